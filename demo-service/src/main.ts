@@ -1,0 +1,17 @@
+import { resolve } from 'node:path';
+import { createServer } from './server';
+
+async function main(): Promise<void> {
+  const port = Number(process.env['PORT'] ?? 8100);
+  const host = process.env['HOST'] ?? '127.0.0.1';
+  const appDir = resolve(process.env['APP_DIR'] ?? 'dist/app/browser');
+  const testControl = process.env['DEMO_TEST_CONTROL'] === '1';
+  const app = await createServer({ appDir, testControl });
+  const address = await app.listen({ port, host });
+  process.stdout.write(`demo service listening on ${address}\n`);
+}
+
+main().catch((err) => {
+  process.stderr.write(`${err?.stack ?? err}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,45 @@
+import { test as base, expect, Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { resolve } from 'node:path';
+import { createServer } from '../demo-service/src/server';
+
+export interface Demo {
+  /** Origin of this test's own demo service. */
+  url: string;
+  app: FastifyInstance;
+}
+
+/** Console lines and failed requests of a page, for tests that demand a clean run. */
+export interface PageProblems {
+  consoleErrors: string[];
+  failedRequests: string[];
+  consoleLines: string[];
+}
+
+export const test = base.extend<{ demo: Demo; problems: PageProblems }>({
+  // Every test gets a fresh demo service on a free loopback port: its own state and request log.
+  // eslint-disable-next-line no-empty-pattern
+  demo: async ({}, use) => {
+    const app = await createServer({ appDir: resolve(__dirname, '../dist/app/browser'), testControl: true });
+    const url = await app.listen({ port: 0, host: '127.0.0.1' });
+    await use({ url, app });
+    await app.close();
+  },
+  baseURL: async ({ demo }, use) => use(demo.url),
+  problems: async ({ page }, use) => {
+    const problems: PageProblems = { consoleErrors: [], failedRequests: [], consoleLines: [] };
+    page.on('console', (msg) => {
+      problems.consoleLines.push(msg.text());
+      if (msg.type() === 'error') problems.consoleErrors.push(msg.text());
+    });
+    page.on('pageerror', (err) => problems.consoleErrors.push(String(err)));
+    page.on('requestfailed', (req) => problems.failedRequests.push(`${req.method()} ${req.url()}`));
+    page.on('response', (res) => {
+      if (res.status() >= 400) problems.failedRequests.push(`${res.status()} ${res.url()}`);
+    });
+    await use(problems);
+  },
+});
+
+export { expect };
+export type { Page };

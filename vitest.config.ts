@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+// Ionic and Stencil ship untranspiled ESM that jsdom runs only when Vitest inlines it.
+export default defineConfig({
+  test: {
+    server: { deps: { inline: [/@ionic\//, /@stencil\/core/, /ionicons/] } },
+    env: { TZ: 'Asia/Tokyo' },
+  },
+});
