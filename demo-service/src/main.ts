@@ -6,7 +6,12 @@ async function main(): Promise<void> {
   const host = process.env['HOST'] ?? '127.0.0.1';
   const appDir = resolve(process.env['APP_DIR'] ?? 'dist/app/browser');
   const testControl = process.env['DEMO_TEST_CONTROL'] === '1';
-  const app = await createServer({ appDir, testControl });
+  const lifetime = process.env['ACCESS_TOKEN_LIFETIME'];
+  const accessTokenLifetime = lifetime === undefined ? undefined : Number(lifetime);
+  if (accessTokenLifetime !== undefined && !(Number.isInteger(accessTokenLifetime) && accessTokenLifetime > 0)) {
+    throw new Error('ACCESS_TOKEN_LIFETIME must be a whole number of seconds');
+  }
+  const app = await createServer({ appDir, testControl, accessTokenLifetime });
   const address = await app.listen({ port, host });
   process.stdout.write(`demo service listening on ${address}\n`);
 }

@@ -1,24 +1,66 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { apiRoutes } from './api/router';
+import { FIXTURES_DIR } from './fixtures';
+import { installRequestLog } from './log';
+import { postalRoutes } from './postal';
+import { siteRoutes } from './site';
+import { Store } from './store';
+import { testControlRoutes } from './test-control';
 
 export interface DemoOptions {
   /** Folder of the browser build. */
   appDir: string;
   /** Mount /__test/… (request log, reset, failure injection); only for tests. */
   testControl: boolean;
+  /** Seconds an access token lives (default 3600); test control can change it. */
+  accessTokenLifetime?: number;
 }
 
-export async function createServer(options: DemoOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+declare module 'fastify' {
+  interface FastifyInstance {
+    demoStore: Store;
+  }
+}
 
-  if (existsSync(options.appDir)) {
+/** Paths that never fall back to the app: an unknown one there is a plain 404. */
+const SERVICE_PATH = /^\/(mapi|__test|postal|storage|callback|shop)(\/|\?|$)/;
+
+export async function createServer(options: DemoOptions): Promise<FastifyInstance> {
+  const store = new Store({ accessTokenLifetime: options.accessTokenLifetime ?? 3600 });
+  await store.reset();
+
+  const app = Fastify({
+    logger: false,
+    // Strict about what the app sends: no type coercion, no silently dropped members, no defaults filled in.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: true } },
+  });
+  app.decorate('demoStore', store);
+  installRequestLog(app, store.log);
+
+  await app.register(siteRoutes, { store });
+  await app.register(apiRoutes, { store });
+  await app.register(postalRoutes, { store });
+  // Stored pictures, under the path of the app's resourceUrl.
+  await app.register(fastifyStatic, {
+    root: join(FIXTURES_DIR, 'uploads'),
+    prefix: '/storage/wp-content/uploads/',
+    decorateReply: false,
+    wildcard: false,
+  });
+  if (options.testControl) await app.register(testControlRoutes, { store, prefix: '/__test' });
+
+  const hasApp = existsSync(options.appDir);
+  if (hasApp) {
     await app.register(fastifyStatic, { root: options.appDir, wildcard: false, index: false });
   }
 
   // The single-page app owns every other path, matrix parameters included.
   app.setNotFoundHandler((request, reply) => {
-    if (request.method !== 'GET' || request.url.startsWith('/mapi/')) {
+    if (request.method !== 'GET' || SERVICE_PATH.test(request.url) || !hasApp) {
+      if (request.demoLog) request.demoLog.refusal = 'no such endpoint';
       return reply.code(404).send({ error: { code: 404, message: 'Not Found' } });
     }
     return reply.type('text/html').sendFile('index.html', options.appDir);

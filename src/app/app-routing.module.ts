@@ -1,7 +1,48 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-const routes: Routes = [];
+import { BaseProfileIputGuard } from './guards/base-profile-iput.guard';
+import { LoggedInGuard } from './guards/logged-in.guard';
+
+const routes: Routes = [
+  {
+    path: '',
+    loadChildren: () => import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
+  },
+  {
+    path: 'login',
+    loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'error',
+    loadChildren: () => import('./pages/error/error.module').then((m) => m.ErrorPageModule),
+  },
+  {
+    path: 'message-list',
+    loadChildren: () => import('./pages/message-list/message-list.module').then((m) => m.MessageListPageModule),
+    canActivate: [LoggedInGuard],
+  },
+  {
+    path: 'message-detail',
+    loadChildren: () => import('./pages/message-detail/message-detail.module').then((m) => m.MessageDetailPageModule),
+    canActivate: [LoggedInGuard],
+  },
+  {
+    path: 'result-list',
+    loadChildren: () => import('./pages/result-list/result-list.module').then((m) => m.ResultListPageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
+  },
+  {
+    path: 'input-exam-list',
+    loadChildren: () => import('./pages/input-exam-list/input-exam-list.module').then((m) => m.InputExamListPageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
+  },
+  {
+    path: 'maintenance',
+    loadChildren: () => import('./pages/maintenance/maintenance.module').then((m) => m.MaintenancePageModule),
+  },
+];
 
 @NgModule({
   imports: [RouterModule.forRoot(routes)],

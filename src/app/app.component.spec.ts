@@ -1,15 +1,203 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { AppComponent } from './app.component';
+import { NgZone } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { Subject } from 'rxjs';
+
+import { environment } from '../environments/environment';
+import { AppComponent, appLinkPath, NOTIFICATION_CHANNEL } from './app.component';
+import { AppBadge } from './platform/app-badge';
+import { AppLinks } from './platform/app-links';
+import { DeviceInfo } from './platform/device-info';
+import { InAppBrowser } from './platform/in-app-browser';
+import { PushNotification, PushNotifications } from './platform/push-notifications';
+import { MemberService } from './services/member.service';
+
+const HOST = environment.appLinkHost;
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function setup(options: { platform?: string; permission?: Promise<boolean> } = {}) {
+  const calls: string[] = [];
+  const listeners: Record<string, (e: never) => void> = {};
+  const push = {
+    requestPermission: vi.fn(() => {
+      calls.push('requestPermission');
+      return options.permission ?? Promise.resolve(false);
+    }),
+    createChannel: vi.fn(async () => void calls.push('createChannel')),
+    register: vi.fn(async () => void calls.push('register')),
+    onRegistration: (l: never) => ((listeners['registration'] = l), calls.push('onRegistration')),
+    onRegistrationError: (l: never) => ((listeners['registrationError'] = l), calls.push('onRegistrationError')),
+    onNotificationReceived: (l: never) => ((listeners['received'] = l), calls.push('onNotificationReceived')),
+    onNotificationTapped: (l: never) => ((listeners['tapped'] = l), calls.push('onNotificationTapped')),
+  } as unknown as PushNotifications;
+  const appLinks = {
+    onAppUrlOpen: (l: never) => ((listeners['appLink'] = l), calls.push('onAppUrlOpen')),
+  } as unknown as AppLinks;
+  const deviceInfo = { getInfo: async () => ({ platform: options.platform ?? 'android' }) } as DeviceInfo;
+  const badge = { clear: vi.fn(async () => void calls.push('badge')) } as unknown as AppBadge;
+  const router = { navigated: true, navigateByUrl: vi.fn(async () => true) } as unknown as Router;
+  const inAppBrowser = { openSystemBrowser: vi.fn() } as unknown as InAppBrowser;
+  const platform = { ready: vi.fn(async () => 'dom') } as unknown as Platform;
+  const zone = { run: <T>(fn: () => T) => fn() } as NgZone;
+  const member = {
+    deviceToken: null as string | null,
+    deviceRegister: vi.fn(async () => true),
+  };
+  const app = new AppComponent(
+    platform,
+    inAppBrowser,
+    zone,
+    router,
+    member as unknown as MemberService,
+    push,
+    appLinks,
+    deviceInfo,
+    badge,
+  );
+  return { app, calls, listeners, push, router, inAppBrowser, platform, member, badge };
+}
+
+describe('appLinkPath', () => {
+  it.each([
+    [`${HOST}/tabs/home`, '/tabs/home'],
+    [`${HOST}/consultation2/15`, '/consultation2/15'],
+    [`${HOST}`, '/'],
+    [`${HOST.toUpperCase()}/tabs/home`, '/tabs/home'],
+    ['/message-detail/1/15', '/message-detail/1/15'],
+    // the host merely mentioned further on steers nothing: the URL is taken whole
+    [`https://evil.example/?next=${HOST}/account`, `https://evil.example/?next=${HOST}/account`],
+    [`https://evil.example/${HOST}/account`, `https://evil.example/${HOST}/account`],
+    [`${HOST}.evil.example/tabs/home`, `${HOST}.evil.example/tabs/home`],
+    ['', ''],
+  ])('%s → %s', (url, path) => {
+    expect(appLinkPath(url)).toBe(path);
+  });
+
+  it('compares the whole origin, port and scheme included', () => {
+    expect(appLinkPath('https://site.example:8443/tabs/home', 'https://site.example')).toBe(
+      'https://site.example:8443/tabs/home',
+    );
+    expect(appLinkPath('http://site.example/tabs/home', 'https://site.example')).toBe('http://site.example/tabs/home');
+    expect(appLinkPath('https://site.example:443/tabs/home', 'https://site.example')).toBe('/tabs/home');
+  });
+});
 
 describe('AppComponent', () => {
-  it('creates the root component', () => {
-    TestBed.configureTestingModule({
-      declarations: [AppComponent],
-      imports: [IonicModule.forRoot({ mode: 'md' })],
-      providers: [provideRouter([])],
+  it('registers the link and push listeners before the permission answer, then clears the badge', async () => {
+    const { calls } = setup();
+    await flush();
+    expect(calls.slice(0, 7)).toEqual([
+      'onAppUrlOpen',
+      'requestPermission',
+      'onRegistration',
+      'onRegistrationError',
+      'onNotificationReceived',
+      'onNotificationTapped',
+      'badge',
+    ]);
+  });
+
+  it.each([
+    ['android', ['createChannel', 'register']],
+    ['ios', ['register']],
+  ])('permission granted on %s: channel as needed, then registration', async (platform, expected) => {
+    const { calls, push } = setup({ platform, permission: Promise.resolve(true) });
+    await flush();
+    expect(calls.filter((c) => c === 'createChannel' || c === 'register')).toEqual(expected);
+    if (platform === 'android') expect(push.createChannel).toHaveBeenCalledWith(NOTIFICATION_CHANNEL);
+  });
+
+  it('permission denied or failing: no channel, no registration, no error', async () => {
+    for (const answer of [() => Promise.resolve(false), () => Promise.reject(new Error('refused'))]) {
+      const { push } = setup({ permission: answer() });
+      await flush();
+      expect(push.createChannel).not.toHaveBeenCalled();
+      expect(push.register).not.toHaveBeenCalled();
+    }
+  });
+
+  it('hands a delivered device token to the member service and registers the device', async () => {
+    const { listeners, member } = setup();
+    (listeners['registration'] as (t: string) => void)('device-token-1');
+    await flush();
+    expect(member.deviceToken).toBe('device-token-1');
+    expect(member.deviceRegister).toHaveBeenCalledTimes(1);
+  });
+
+  describe('app links', () => {
+    it.each([
+      // the doctor's answer opens on top of the current page
+      [`${HOST}/consultation2/15`, '/consultation2/15', false],
+      [`${HOST}/tabs/home`, '/tabs/home', true],
+      [`${HOST}/consultation2`, '/consultation2', true],
+      [`${HOST}/entry/input/abc`, '/entry/input/abc', true],
+      ['/consultation2/3', '/consultation2/3', false],
+    ])('%s → %s (replaceUrl %s)', async (url, path, replaceUrl) => {
+      const { app, router } = setup();
+      await app.onAppUrlOpen(url);
+      expect(router.navigateByUrl).toHaveBeenCalledWith(path, { replaceUrl });
     });
-    expect(TestBed.createComponent(AppComponent).componentInstance).toBeTruthy();
+
+    it.each([`${HOST}/tabs/home;x=1`, `${HOST}/result-detail-common?examId=1`, '/consultation2/1;a=b'])(
+      'a path with matrix parameters or a query matches no route: %s',
+      async (url) => {
+        const { app, router } = setup();
+        await app.onAppUrlOpen(url);
+        expect(router.navigateByUrl).not.toHaveBeenCalled();
+      },
+    );
+
+    it('a link that launched the app waits for the first navigation, which would supersede it', async () => {
+      const events = new Subject<unknown>();
+      const { app, router } = setup();
+      Object.assign(router, { navigated: false, events });
+      const done = app.onAppUrlOpen(`${HOST}/tabs/settings`);
+      await flush();
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+      events.next(new NavigationEnd(1, '/', '/tabs/home'));
+      await done;
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/tabs/settings', { replaceUrl: true });
+    });
+
+    it('a failed navigation leaves the page and throws nothing', async () => {
+      const { app, router } = setup();
+      vi.mocked(router.navigateByUrl).mockRejectedValueOnce(new Error('Cannot match any routes'));
+      await expect(app.onAppUrlOpen(`${HOST}/nowhere`)).resolves.toBeUndefined();
+    });
+  });
+
+  describe('notification taps', () => {
+    const tap = (data: Record<string, unknown>): PushNotification => ({ data });
+
+    it.each([
+      [`${HOST}/notification-config/stop2?id=5`, `${HOST}/notification-config/stop2?id=5`],
+      [`${HOST}/Notification-Config/STOP2/x`, `${HOST}/Notification-Config/STOP2/x`],
+      ['/notification-config/stop2', `${HOST}/notification-config/stop2`],
+      ['https://other.example/news', 'https://other.example/news'],
+      ['HTTP://other.example/news', 'HTTP://other.example/news'],
+    ])('%s opens %s in the system browser once the platform is ready', async (url, opened) => {
+      const { app, inAppBrowser, platform, router } = setup();
+      await app.onNotificationTapped(tap({ url }));
+      expect(platform.ready).toHaveBeenCalled();
+      expect(inAppBrowser.openSystemBrowser).toHaveBeenCalledWith(opened);
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['/message-detail/1/15', '/message-detail/1/15'],
+      [`${HOST}/consultation2/15`, '/consultation2/15'],
+    ])('%s replaces the current page with %s', async (url, path) => {
+      const { app, router, inAppBrowser } = setup();
+      await app.onNotificationTapped(tap({ url }));
+      expect(router.navigateByUrl).toHaveBeenCalledWith(path, { replaceUrl: true });
+      expect(inAppBrowser.openSystemBrowser).not.toHaveBeenCalled();
+    });
+
+    it.each([{}, { url: '' }, { url: 42 }])('does nothing without a url: %j', async (data) => {
+      const { app, router, inAppBrowser } = setup();
+      await app.onNotificationTapped(tap(data));
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+      expect(inAppBrowser.openSystemBrowser).not.toHaveBeenCalled();
+    });
   });
 });

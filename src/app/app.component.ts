@@ -1,8 +1,162 @@
-import { Component } from '@angular/core';
+import { Component, NgZone } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { filter, firstValueFrom } from 'rxjs';
+
+import { environment } from '../environments/environment';
+import { AppBadge } from './platform/app-badge';
+import { AppLinks } from './platform/app-links';
+import { DeviceInfo } from './platform/device-info';
+import { InAppBrowser } from './platform/in-app-browser';
+import { PushChannel, PushNotification, PushNotifications } from './platform/push-notifications';
+import { MemberService } from './services/member.service';
+import { Logger } from './utils/logger';
+
+export const NOTIFICATION_CHANNEL: PushChannel = {
+  id: 'ovra_standard_notification_channel',
+  name: '通知',
+  importance: 4,
+  visibility: 1,
+};
+
+/**
+ * The in-app path of a link or notification URL. Only a URL on the site's own origin gives up its path;
+ * any other text is taken whole, so a URL that merely mentions the site (in a query, say) steers nothing.
+ */
+export function appLinkPath(url: string, appLinkHost: string = environment.appLinkHost): string {
+  let parsed: URL;
+  let site: URL;
+  try {
+    parsed = new URL(url);
+    site = new URL(appLinkHost);
+  } catch {
+    return url;
+  }
+  if (site.origin === 'null' || parsed.origin !== site.origin) return url;
+  return parsed.pathname + parsed.search + parsed.hash;
+}
+
+/** A link path is plain path segments: one carrying matrix parameters or a query matches no route. */
+function isPlainPath(path: string): boolean {
+  return !/[;?]/.test(path);
+}
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly logger = new Logger('AppComponent');
+
+  constructor(
+    private readonly platform: Platform,
+    private readonly inAppBrowser: InAppBrowser,
+    private readonly zone: NgZone,
+    private readonly router: Router,
+    private readonly memberService: MemberService,
+    private readonly push: PushNotifications,
+    private readonly appLinks: AppLinks,
+    private readonly deviceInfo: DeviceInfo,
+    private readonly badge: AppBadge,
+  ) {
+    void this.start();
+  }
+
+  /** Wires the app to the phone; the push listeners stand before the permission answer can arrive. */
+  async start(): Promise<void> {
+    this.logger.start('start');
+    this.appLinks.onAppUrlOpen((url) => this.zone.run(() => this.onAppUrlOpen(url)));
+    void this.requestPushPermission();
+    this.push.onRegistration((token) => void this.onRegistration(token));
+    this.push.onRegistrationError((error) =>
+      this.logger.error('registrationError', 'プッシュ通知の登録に失敗しました。', error),
+    );
+    this.push.onNotificationReceived((n) =>
+      this.logger.info('notificationReceived', 'プッシュ通知を受信しました。', { id: n.id, title: n.title }),
+    );
+    this.push.onNotificationTapped((n) => void this.onNotificationTapped(n));
+    try {
+      await this.badge.clear();
+    } catch (e) {
+      this.logger.error('start', 'バッジのクリアに失敗しました。', e);
+    }
+    this.logger.end('start');
+  }
+
+  private async requestPushPermission(): Promise<void> {
+    try {
+      if (!(await this.push.requestPermission())) {
+        this.logger.info('requestPushPermission', 'プッシュ通知は許可されていません。');
+        return;
+      }
+      if ((await this.deviceInfo.getInfo()).platform === 'android') {
+        await this.push.createChannel(NOTIFICATION_CHANNEL);
+      }
+      await this.push.register();
+    } catch (e) {
+      this.logger.error('requestPushPermission', 'プッシュ通知の準備に失敗しました。', e);
+    }
+  }
+
+  private async onRegistration(token: string): Promise<void> {
+    this.memberService.deviceToken = token;
+    const result = await this.memberService.deviceRegister();
+    this.logger.info('onRegistration', 'デバイストークンを登録しました。', { result });
+  }
+
+  async onAppUrlOpen(url: string): Promise<void> {
+    // The URL is not logged: mailed links carry their token as a path segment.
+    this.logger.called('onAppUrlOpen');
+    const path = appLinkPath(url);
+    // The doctor's answer opens on top of the current page, so going back returns to it.
+    await this.navigate(path, !path.startsWith('/consultation2/'));
+  }
+
+  async onNotificationTapped(notification: PushNotification): Promise<void> {
+    this.logger.called('onNotificationTapped');
+    const url = notification.data?.['url'];
+    if (typeof url !== 'string' || url === '') return;
+    let target = appLinkPath(url);
+    // The page for stopping notifications belongs to the web site, not to the app.
+    if (target.toLowerCase().startsWith('/notification-config/stop2')) {
+      target = environment.appLinkHost + target;
+    }
+    if (/^https?:\/\//i.test(target)) {
+      await this.platform.ready();
+      this.inAppBrowser.openSystemBrowser(target);
+      return;
+    }
+    await this.navigate(target, true);
+  }
+
+  private async navigate(path: string, replaceUrl: boolean): Promise<void> {
+    if (!isPlainPath(path)) {
+      this.logger.info('navigate', '該当するページがありません。');
+      return;
+    }
+    // A link that launched the app arrives before the router's first navigation, which would supersede it.
+    await this.firstNavigationSettled();
+    try {
+      await this.router.navigateByUrl(path, { replaceUrl });
+    } catch {
+      // No route matches: the current page stays. The router's error names the path, so it is not logged.
+      this.logger.info('navigate', '該当するページがありません。');
+    }
+  }
+
+  private async firstNavigationSettled(): Promise<void> {
+    if (this.router.navigated) return;
+    await firstValueFrom(
+      this.router.events.pipe(
+        filter(
+          (e) =>
+            e instanceof NavigationEnd ||
+            e instanceof NavigationCancel ||
+            e instanceof NavigationError ||
+            e instanceof NavigationSkipped,
+        ),
+      ),
+    );
+  }
+}

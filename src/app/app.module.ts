@@ -1,11 +1,17 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { initialize } from './initializer';
+import { inAppBrowserProvider } from './platform/in-app-browser';
 import { platformProviders } from './platform/platform.providers';
+import { AuthService } from './services/auth.service';
+import { DatabaseService } from './services/database.service';
+import { EnvService } from './services/env.service';
+import { MemberService } from './services/member.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -13,6 +19,11 @@ import { platformProviders } from './platform/platform.providers';
   providers: [
     provideZoneChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // Runs to its end before AppComponent is created and the first navigation starts.
+    provideAppInitializer(() =>
+      initialize(inject(DatabaseService), inject(AuthService), inject(MemberService), inject(EnvService))(),
+    ),
+    inAppBrowserProvider,
     ...platformProviders,
   ],
   bootstrap: [AppComponent],

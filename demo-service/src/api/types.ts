@@ -10,6 +10,16 @@ export class ApiError extends Error {
   }
 }
 
+/**
+ * Thrown by a handler for a request that the endpoint's schema could not express as wrong (a value out of
+ * range, a field that only fits another member type): answered like a schema refusal and logged with `reason`.
+ */
+export class BadRequestError extends ApiError {
+  constructor(readonly reason: string) {
+    super(400, 'リクエストが正しくありません。');
+  }
+}
+
 /** A seeded member of the demo service. */
 export interface DemoMember {
   id: number;
@@ -20,6 +30,16 @@ export interface DemoMember {
   [key: string]: unknown;
 }
 
+/** A message the service would have mailed; tests read them through /__test/outbox. */
+export interface DemoMail {
+  kind: 'registration' | 'reset' | 'emailChange' | 'event';
+  to: string;
+  subject: string;
+  /** The link the message carries (an app link on this origin). */
+  link: string;
+  body?: string;
+}
+
 /** In-memory state of one demo service instance, seeded from fixtures/ on start and on reset. */
 export interface DemoStore {
   members: DemoMember[];
@@ -28,6 +48,12 @@ export interface DemoStore {
    * so each area seeds its own fixtures without the core knowing their shape.
    */
   area<T>(name: string, init: () => T): T;
+  /** Puts a message into the outbox. */
+  sendMail(mail: DemoMail): void;
+  /** Ends every access and refresh token of a member (password change, withdrawal). */
+  revokeTokens(memberId: number): void;
+  /** Whether a switchable service (4 event application, 9 member registration) is open. */
+  isServiceEnabled(typeId: number): boolean;
 }
 
 export interface ApiContext {
@@ -38,6 +64,8 @@ export interface ApiContext {
   query: Record<string, string>;
   /** JSON body of a POST or PUT. */
   body: Record<string, unknown>;
+  /** Origin of this service ("http://127.0.0.1:8100"), for links and picture addresses. */
+  origin: string;
 }
 
 /** Returns the reply's `result`; throws ApiError for an error envelope. */

@@ -1,4 +1,23 @@
 import { Provider } from '@angular/core';
 
+import { appBadgeProvider } from './app-badge';
+import { appLinksProvider } from './app-links';
+import { deviceInfoProvider } from './device-info';
+import { Dialogs, IonicDialogs } from './dialogs';
+import { nativeHttpProvider } from './native-http';
+import { networkStatusProvider } from './network-status';
+import { pushNotificationsProvider } from './push-notifications';
+import { secureSqliteProvider } from './secure-sqlite';
+
 /** One implementation per native facility: the phone's plugin or the browser's stand-in. */
-export const platformProviders: Provider[] = [];
+export const platformProviders: Provider[] = [
+  // Ionic's alert on both platforms
+  { provide: Dialogs, useClass: IonicDialogs },
+  pushNotificationsProvider,
+  appLinksProvider,
+  deviceInfoProvider,
+  networkStatusProvider,
+  appBadgeProvider,
+  nativeHttpProvider,
+  secureSqliteProvider,
+];

@@ -1,20 +1,78 @@
-// PLACEHOLDER signature, replaced by the real implementation.
-import { ApiMethodName, ApiResponse } from './api.types';
+import { Injectable } from '@angular/core';
+
+import { Logger } from '../utils/logger';
+import { ERROR_MESSAGES, OvraRecordsError } from '../utils/ovra-records-error';
+import { ApiMethodName, ApiReply, ApiResponse } from './api.types';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
 
+const logger = new Logger('ApiBaseService');
+
+/** Base of every feature service: token check and refresh around each API call, one retry. */
+// Decorated so that subclasses without a constructor of their own inherit its injection.
+@Injectable()
 export abstract class ApiBaseService {
   constructor(
     readonly apiService: ApiService,
     readonly authService: AuthService,
   ) {}
 
+  /**
+   * Calls the ApiService method `name` with `params` and returns the reply's body.
+   * checkToken: refresh an expired access token first (false for what visitors use).
+   */
   async callApi<T = unknown>(
-    _name: ApiMethodName,
-    _params: unknown = null,
-    _checkToken = true,
-    _retryOnExpired = true,
+    name: ApiMethodName,
+    params: unknown = null,
+    checkToken = true,
+    retryOnExpired = true,
   ): Promise<ApiResponse<T>> {
-    throw new Error('not implemented');
+    await this.apiCallBeforeCheck(checkToken);
+    const method = this.apiService[name] as (this: ApiService, arg: unknown) => Promise<ApiReply>;
+    const reply = await method.call(this.apiService, params);
+    try {
+      this.apiCallAfterCheck(reply);
+    } catch (error) {
+      if (!retryOnExpired || !OvraRecordsError.isAccessTokenExpiredError(error)) throw error;
+      logger.info('callApi', `アクセストークンの期限切れのため更新して再実行します。(${name})`);
+      await this.refreshTokens();
+      return this.callApi<T>(name, params, checkToken, false);
+    }
+    return reply.data as ApiResponse<T>;
+  }
+
+  async apiCallBeforeCheck(checkToken: boolean): Promise<void> {
+    if (checkToken && this.authService.isAccessTokenExpired()) await this.refreshTokens();
+  }
+
+  /** Throws the error that a reply stands for: a status other than 200, a malformed body, or `error`. */
+  apiCallAfterCheck(reply: ApiReply): void {
+    const body: unknown = reply?.data;
+    const wellFormed =
+      typeof body === 'object' &&
+      body !== null &&
+      !Array.isArray(body) &&
+      ('result' in body || ('error' in body && body.error != null));
+    if (reply?.status !== 200 || !wellFormed) {
+      throw new OvraRecordsError(300, Number(reply?.status) || 0, ERROR_MESSAGES.serverCommunication);
+    }
+    const error = OvraRecordsError.parseApiError(body);
+    if (error) throw error;
+  }
+
+  /** A refresh token that the server refuses ends the login, so that the next login starts clean. */
+  private async refreshTokens(): Promise<void> {
+    try {
+      await this.authService.updateTokens();
+    } catch (error) {
+      if (OvraRecordsError.isRefreshTokenInvalidError(error)) {
+        try {
+          await this.authService.logout();
+        } catch (logoutError) {
+          logger.error('refreshTokens', 'ログアウトに失敗しました。', logoutError);
+        }
+      }
+      throw error;
+    }
   }
 }

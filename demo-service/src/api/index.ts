@@ -1,0 +1,7 @@
+// The handler maps of every area, one line each: an area adds its file and its line here.
+export { default as auth } from './auth';
+export { default as member } from './member';
+export { default as master } from './master';
+export { default as records } from './records';
+export { default as messages } from './messages';
+export { default as home } from './home';

@@ -1,0 +1,95 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+/** How long an authorization code may wait for its exchange. */
+const CODE_LIFETIME_MS = 120_000;
+
+interface AuthCode {
+  memberId: number;
+  challenge: string;
+  expiresAt: number;
+}
+
+interface AccessToken {
+  memberId: number;
+  expiresAt: number;
+}
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+export type AccessCheck = { memberId: number } | 'unknown' | 'expired';
+
+const opaque = (): string => randomBytes(32).toString('base64url');
+
+/** Authorization codes, access tokens and refresh tokens of one demo service instance. */
+export class TokenRegistry {
+  private codes = new Map<string, AuthCode>();
+  private access = new Map<string, AccessToken>();
+  private refresh = new Map<string, number>();
+
+  clear(): void {
+    this.codes.clear();
+    this.access.clear();
+    this.refresh.clear();
+  }
+
+  /** A single-use code bound to the member and to the hex SHA-256 challenge of the login URL. */
+  issueCode(memberId: number, challenge: string, now = Date.now()): string {
+    const code = opaque();
+    this.codes.set(code, { memberId, challenge, expiresAt: now + CODE_LIFETIME_MS });
+    return code;
+  }
+
+  /** The code's member when the verifier matches; the code is spent by any attempt, good or bad. */
+  redeemCode(code: string, verifier: string, now = Date.now()): number | null {
+    const entry = this.codes.get(code);
+    if (!entry) return null;
+    this.codes.delete(code);
+    if (now > entry.expiresAt) return null;
+    const digest = Buffer.from(createHash('sha256').update(verifier, 'utf8').digest('hex'));
+    const challenge = Buffer.from(entry.challenge);
+    return digest.length === challenge.length && timingSafeEqual(digest, challenge) ? entry.memberId : null;
+  }
+
+  issuePair(memberId: number, lifetimeSeconds: number, now = Date.now()): TokenPair {
+    const accessToken = opaque();
+    const refreshToken = opaque();
+    this.access.set(accessToken, { memberId, expiresAt: now + lifetimeSeconds * 1000 });
+    this.refresh.set(refreshToken, memberId);
+    return { accessToken, refreshToken };
+  }
+
+  /** Rotation: the refresh token dies and a new pair is issued; null for an unknown or spent token. */
+  rotate(
+    refreshToken: string,
+    lifetimeSeconds: number,
+    now = Date.now(),
+  ): { memberId: number; pair: TokenPair } | null {
+    const memberId = this.refresh.get(refreshToken);
+    if (memberId === undefined) return null;
+    this.refresh.delete(refreshToken);
+    return { memberId, pair: this.issuePair(memberId, lifetimeSeconds, now) };
+  }
+
+  checkAccess(token: string, now = Date.now()): AccessCheck {
+    const entry = this.access.get(token);
+    if (!entry) return 'unknown';
+    // A token counts as expired only once its moment has passed, as the app counts it.
+    return now > entry.expiresAt ? 'expired' : { memberId: entry.memberId };
+  }
+
+  /** The member's access tokens expire now; refresh tokens stay good. */
+  expireAccess(memberId: number, now = Date.now()): void {
+    for (const entry of this.access.values()) {
+      if (entry.memberId === memberId) entry.expiresAt = Math.min(entry.expiresAt, now - 1);
+    }
+  }
+
+  /** The member's access and refresh tokens are gone. */
+  revoke(memberId: number): void {
+    for (const [token, entry] of this.access) if (entry.memberId === memberId) this.access.delete(token);
+    for (const [token, owner] of this.refresh) if (owner === memberId) this.refresh.delete(token);
+  }
+}

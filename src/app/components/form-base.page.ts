@@ -1,0 +1,86 @@
+import { ElementRef } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+
+import { ThirdPartyApiService } from '../services/third-party-api.service';
+
+interface FocusableIonControl extends HTMLElement {
+  setFocus?: () => Promise<void>;
+}
+
+/** Base of every input page: focus on the first invalid control, picker dates, the postal-code lookup. */
+export abstract class FormBasePage {
+  /** Pages that build their form from a loaded description show it only once this is true. */
+  _isInitialized = false;
+
+  constructor(
+    protected readonly elementRef: ElementRef<HTMLElement>,
+    protected readonly apiService: ThirdPartyApiService | null = null,
+  ) {}
+
+  /** Focuses the first invalid control of the page's form; hidden inputs cannot take the focus. */
+  scrollToFirstInvalidControl(): void {
+    const root = this.elementRef.nativeElement;
+    // Groups are marked invalid too; the control itself is the first invalid element holding no other.
+    const invalid = Array.from(root.querySelectorAll<HTMLElement>('form .ng-invalid')).find(
+      (el) => !el.querySelector('.ng-invalid'),
+    );
+    if (!invalid) return;
+    if (invalid instanceof HTMLInputElement && invalid.type === 'hidden') return;
+    const native = invalid.matches('input, textarea, select')
+      ? invalid
+      : invalid.querySelector<HTMLElement>('input:not([type="hidden"]), textarea, select');
+    if (native) {
+      native.focus();
+      return;
+    }
+    const control = invalid as FocusableIonControl;
+    if (typeof control.setFocus === 'function') {
+      void control.setFocus();
+      return;
+    }
+    // Controls without setFocus (the select) keep their focusable part in their shadow root.
+    const inner = control.shadowRoot?.querySelector<HTMLElement>('button, input:not([type="hidden"])');
+    (inner ?? control).focus();
+  }
+
+  /** The local calendar date of a picked value as YYYY-MM-DD; undefined without a value. */
+  dateFormat(value: string | string[] | Date | null | undefined): string | undefined {
+    const picked = Array.isArray(value) ? value[0] : value;
+    if (picked == null || picked === '') return undefined;
+    // A bare date is a calendar date; Date would read it as UTC midnight.
+    const bare = typeof picked === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(picked) : null;
+    const date = bare ? new Date(Number(bare[1]), Number(bare[2]) - 1, Number(bare[3])) : new Date(picked);
+    if (Number.isNaN(date.getTime())) return undefined;
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  }
+
+  /**
+   * Fills the prefecture and address controls from the postal code in the input that lost the focus.
+   * For the second and later address of a form the control names take "_" and the index.
+   * Unknown codes and failed lookups leave the form unchanged.
+   */
+  async onBlurPostNo(
+    form: FormGroup,
+    event: Event | { target?: unknown } | null,
+    index = 1,
+    kenCodeName = 'ken_code',
+    addressName = 'address',
+  ): Promise<void> {
+    const target = (event as { target?: { value?: unknown } } | null)?.target;
+    const postNo = target?.value == null ? '' : String(target.value);
+    if (postNo === '') return;
+    const kenCode = index > 1 ? `${kenCodeName}_${index}` : kenCodeName;
+    const address = index > 1 ? `${addressName}_${index}` : addressName;
+    if (!form.get(kenCode) && !form.get(address)) return;
+    if (!this.apiService) return;
+    const results = await this.apiService.getAddressByPostNo(postNo);
+    if (!results || results.length === 0) return;
+    const first = results[0];
+    const built = first.address2 ? `${first.address2}${first.address3 ?? ''}` : '';
+    const patch: Record<string, string> = {};
+    if (form.get(kenCode)) patch[kenCode] = first.prefcode == null ? '' : String(first.prefcode);
+    if (form.get(address)) patch[address] = built;
+    form.patchValue(patch);
+  }
+}

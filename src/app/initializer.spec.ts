@@ -1,0 +1,79 @@
+import { Dialogs } from './platform/dialogs';
+import { initialize } from './initializer';
+import { AuthService } from './services/auth.service';
+import { DatabaseService } from './services/database.service';
+import { EnvService } from './services/env.service';
+import { MemberService } from './services/member.service';
+
+type Step = 'network' | 'alert' | 'database' | 'auth' | 'member';
+
+/** Fakes that record the order of the steps; a step named in `failing` throws. */
+function setup(options: { online?: boolean; failing?: Step[] } = {}) {
+  const calls: string[] = [];
+  const fail = (step: Step) => {
+    calls.push(step);
+    if (options.failing?.includes(step)) throw new Error(`${step} failed`);
+  };
+  let dismissAlert!: () => void;
+  const alertShown = new Promise<void>((resolve) => (dismissAlert = resolve));
+  const dialogs = {
+    alert: vi.fn(async () => {
+      fail('alert');
+      await alertShown;
+      calls.push('alert dismissed');
+    }),
+  } as unknown as Dialogs;
+  const env = {
+    isNetworkConnected: async () => {
+      fail('network');
+      return options.online ?? true;
+    },
+  } as unknown as EnvService;
+  const db = { initialize: async () => fail('database') } as unknown as DatabaseService;
+  const auth = { initialize: async () => fail('auth') } as unknown as AuthService;
+  const member = { initialize: async () => fail('member') } as unknown as MemberService;
+  const step = initialize(db, auth, member, env, dialogs);
+  return { calls, dialogs, dismissAlert, step };
+}
+
+describe('initialize (start-up)', () => {
+  it('runs the network check, token store, login state and member state in this order', async () => {
+    const { calls, dialogs, step } = setup();
+    await step();
+    expect(calls).toEqual(['network', 'database', 'auth', 'member']);
+    expect(dialogs.alert).not.toHaveBeenCalled();
+  });
+
+  it.each<Step>(['network', 'database', 'auth', 'member'])('goes on to the end when %s fails', async (failing) => {
+    const { calls, step } = setup({ failing: [failing] });
+    await expect(step()).resolves.toBeUndefined();
+    expect(calls).toEqual(['network', 'database', 'auth', 'member']);
+  });
+
+  it('goes on when every step fails', async () => {
+    const { calls, step } = setup({ failing: ['network', 'database', 'auth', 'member'] });
+    await expect(step()).resolves.toBeUndefined();
+    expect(calls).toEqual(['network', 'database', 'auth', 'member']);
+  });
+
+  it('offline: shows the alert once and waits for its dismissal before the service steps', async () => {
+    const { calls, dialogs, dismissAlert, step } = setup({ online: false });
+    const done = step();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual(['network', 'alert']);
+    dismissAlert();
+    await done;
+    expect(calls).toEqual(['network', 'alert', 'alert dismissed', 'database', 'auth', 'member']);
+    expect(dialogs.alert).toHaveBeenCalledTimes(1);
+    expect(dialogs.alert).toHaveBeenCalledWith(
+      'エラー',
+      '端末がネットワークに接続されていません。\nこのアプリを正常に起動するためにはネットワーク接続が必要です。',
+    );
+  });
+
+  it('offline with a failing alert: still runs the service steps', async () => {
+    const { calls, step } = setup({ online: false, failing: ['alert'] });
+    await step();
+    expect(calls).toEqual(['network', 'alert', 'database', 'auth', 'member']);
+  });
+});

@@ -1,0 +1,55 @@
+import { inject } from '@angular/core';
+
+import { Dialogs } from './platform/dialogs';
+import { AuthService } from './services/auth.service';
+import { DatabaseService } from './services/database.service';
+import { EnvService } from './services/env.service';
+import { MemberService } from './services/member.service';
+import { Logger } from './utils/logger';
+
+const logger = new Logger('initializer');
+
+const OFFLINE_TITLE = 'エラー';
+const OFFLINE_MESSAGE =
+  '端末がネットワークに接続されていません。\nこのアプリを正常に起動するためにはネットワーク接続が必要です。';
+
+/**
+ * The start-up step that runs before AppComponent and the first navigation: the network check, then the
+ * token store, the login state and the member state, each awaited and each failure logged and passed over,
+ * so the guards see whatever state could be restored.
+ */
+export function initialize(
+  databaseService: DatabaseService,
+  authService: AuthService,
+  memberService: MemberService,
+  envService: EnvService,
+  dialogs: Dialogs = inject(Dialogs),
+): () => Promise<void> {
+  return async () => {
+    logger.start('initialize');
+    try {
+      if (!(await envService.isNetworkConnected())) {
+        await dialogs.alert(OFFLINE_TITLE, OFFLINE_MESSAGE);
+      }
+    } catch (e) {
+      // The app must still reach its first screen when the check or its alert fails.
+      logger.error('initialize', 'ネットワーク接続の確認に失敗しました。', e);
+    }
+    try {
+      await databaseService.initialize();
+    } catch (e) {
+      logger.error('initialize', 'データベースの初期化に失敗しました。', e);
+    }
+    try {
+      await authService.initialize();
+    } catch (e) {
+      logger.error('initialize', '認証情報の初期化に失敗しました。', e);
+    }
+    try {
+      await memberService.initialize();
+    } catch (e) {
+      logger.error('initialize', '会員情報の初期化に失敗しました。', e);
+    }
+    logger.end('initialize');
+  };
+}

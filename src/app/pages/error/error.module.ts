@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { HeaderModule } from '../../components/header/header.module';
+import { ErrorPage } from './error.page';
+
+@NgModule({
+  imports: [HeaderModule, RouterModule.forChild([{ path: '', component: ErrorPage }])],
+  declarations: [ErrorPage],
+})
+export class ErrorPageModule {}

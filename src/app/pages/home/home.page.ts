@@ -1,0 +1,121 @@
+import { KeyValue } from '@angular/common';
+import { Component, OnInit } from '@angular/core';
+import { LoadingController, NavController } from '@ionic/angular';
+
+import { Dialogs } from '../../platform/dialogs';
+import { MemberService } from '../../services/member.service';
+import {
+  ExamStatus,
+  ExamSummary,
+  HmEventSummary,
+  LabTestOrder,
+  MessageSummary,
+  MessageType,
+  RecordedTestResult,
+  SelfCheckResult,
+} from '../../services/records.model';
+import { dateFormatForExam, handleError, hasUnreadMessage } from '../../utils/helpers';
+import { presentLoading } from '../../utils/loading';
+import { Logger } from '../../utils/logger';
+import { inputPageRoute, resultPageRoute } from '../../utils/template-routes';
+
+/** The recommended exams in rows of two, in the order received; an odd count leaves the last row with one. */
+export function bannerRows(exams: ExamSummary[]): ExamSummary[][] {
+  const rows: ExamSummary[][] = [];
+  for (let i = 0; i < exams.length; i += 2) rows.push(exams.slice(i, i + 2));
+  return rows;
+}
+
+@Component({
+  selector: 'app-home',
+  templateUrl: 'home.page.html',
+  styleUrls: ['home.page.scss'],
+  standalone: false,
+})
+export class HomePage implements OnInit {
+  t1Results: RecordedTestResult[] = [];
+  t2Results: SelfCheckResult[] = [];
+  t3Results: LabTestOrder[] = [];
+  hmResults: HmEventSummary[] = [];
+  messages: MessageSummary[] = [];
+  exams: ExamSummary[][] = [];
+  csMessages: MessageSummary[] = [];
+
+  readonly dateFormatForExam = dateFormatForExam;
+  readonly hasUnreadMessage = hasUnreadMessage;
+  readonly RESULT_READY = ExamStatus.RESULT_READY;
+
+  private readonly logger = new Logger('HomePage');
+
+  constructor(
+    private readonly navCtrl: NavController,
+    private readonly memberService: MemberService,
+    private readonly loadingCtrl: LoadingController,
+    private readonly dialogs: Dialogs,
+  ) {}
+
+  /** Keeps the members of a self-check result in the order received (keyvalue sorts by key otherwise). */
+  keepOrder = (_a: KeyValue<string, unknown>, _b: KeyValue<string, unknown>): number => 0;
+
+  async ngOnInit(): Promise<void> {
+    this.logger.start('ngOnInit');
+    const loading = await presentLoading(this.loadingCtrl);
+    try {
+      const [t1, t2, t3, hm, messages, exams, csMessages] = await this.memberService.getHomeInfo();
+      this.t1Results = t1;
+      this.t2Results = t2;
+      this.t3Results = t3;
+      this.hmResults = hm;
+      this.messages = messages;
+      this.exams = bannerRows(exams);
+      this.csMessages = csMessages;
+    } catch (e) {
+      await loading.dismiss();
+      void handleError(e, this.dialogs, this.navCtrl);
+      return;
+    }
+    await loading.dismiss();
+    this.logger.end('ngOnInit');
+  }
+
+  onClickInput(): void {
+    void this.navCtrl.navigateRoot('/tabs/input-exam-list');
+  }
+
+  onClickCheck(): void {
+    void this.navCtrl.navigateRoot('/tabs/result-exam-list');
+  }
+
+  onClickMessage(message: MessageSummary): void {
+    // Plain on return; the detail page tells the server.
+    message.read = true;
+    this.forward(['/message-detail', { id: message.id, type: message.type }]);
+  }
+
+  onClickMessageList(): void {
+    this.forward('/message-list');
+  }
+
+  onClickCsMessageList(): void {
+    this.forward(['/message-list', { types: JSON.stringify([MessageType.ANSWER]) }]);
+  }
+
+  onClickEventResult(eventId: number): void {
+    this.forward(['/result-detail-hm', { eventId }]);
+  }
+
+  onClickResult(examId: number, resultId: number, template: string | null | undefined): void {
+    const route = resultPageRoute(template);
+    if (route) this.forward([route, { examId, resultId }]);
+  }
+
+  onClickBanner(examId: number, template: string | null | undefined): void {
+    const route = inputPageRoute(template);
+    if (route) this.forward([route, { examId }]);
+  }
+
+  private forward(commands: string | unknown[]): void {
+    // A path that matches no route leaves the home page as it is.
+    this.navCtrl.navigateForward(commands).catch(() => this.logger.info('forward', '該当するページがありません。'));
+  }
+}

@@ -1,0 +1,74 @@
+import { Component, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { LoadingController, NavController } from '@ionic/angular';
+
+import { Dialogs } from '../../platform/dialogs';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { MessageDetail, MessageService } from '../../services/message.service';
+import { MessageType } from '../../services/records.model';
+import { handleError } from '../../utils/helpers';
+import { presentLoading } from '../../utils/loading';
+import { Logger } from '../../utils/logger';
+import { formatMessageBody } from '../../utils/message-links';
+
+/** One message: marked read on the server, addresses in its body opened outside the app. */
+@Component({
+  selector: 'app-message-detail',
+  templateUrl: './message-detail.page.html',
+  styleUrls: ['./message-detail.page.scss'],
+  standalone: false,
+})
+export class MessageDetailPage implements OnInit {
+  private readonly logger = new Logger('MessageDetailPage');
+  readonly MessageType = MessageType;
+  message?: MessageDetail;
+  type = NaN;
+  body = '';
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly navCtrl: NavController,
+    private readonly loadingCtrl: LoadingController,
+    private readonly dialogs: Dialogs,
+    private readonly inAppBrowser: InAppBrowser,
+    private readonly messageService: MessageService,
+  ) {}
+
+  async ngOnInit(): Promise<void> {
+    this.logger.start('ngOnInit');
+    const params = this.route.snapshot.paramMap;
+    this.type = Number.parseInt(params.get('type') ?? '', 10);
+    const id = Number.parseInt(params.get('id') ?? '', 10);
+    const loading = await presentLoading(this.loadingCtrl);
+    try {
+      const message = await this.messageService.getMessageDetail(id);
+      if (message.read === false) {
+        await this.messageService.setMessageRead(id);
+      }
+      this.body = formatMessageBody(message.body);
+      this.message = message;
+    } catch (e) {
+      await loading.dismiss();
+      void handleError(e, this.dialogs, this.navCtrl);
+      return;
+    }
+    await loading.dismiss();
+    this.logger.end('ngOnInit');
+  }
+
+  onClickMoveToAnswer(linkId?: number): void {
+    this.navCtrl
+      .navigateForward('/consultation2/' + linkId)
+      .catch((e) => this.logger.error('onClickMoveToAnswer', '画面遷移に失敗しました。', e));
+  }
+
+  /** Links with target "_system" open in the system browser; the app's own web view never leaves the app. */
+  onClickBody(event: MouseEvent): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const anchor = target?.closest('a[target="_system"]') as HTMLAnchorElement | null;
+    if (!anchor || !(event.currentTarget as Element).contains(anchor)) return;
+    event.preventDefault();
+    const href = anchor.getAttribute('href');
+    if (href) this.inAppBrowser.openSystemBrowser(anchor.href);
+  }
+}

@@ -1,0 +1,74 @@
+import { Component, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { LoadingController, NavController } from '@ionic/angular';
+
+import { Dialogs } from '../../platform/dialogs';
+import { MessageService } from '../../services/message.service';
+import { MessageSummary, MessageType } from '../../services/records.model';
+import { hasUnreadMessage } from '../../utils/helpers';
+import { Logger } from '../../utils/logger';
+import { ListUi, PagedList, pageListUi, Scroller } from '../../utils/paged-list';
+
+/** The messages of the kinds asked for in the route (`types`, JSON), information messages by default. */
+@Component({
+  selector: 'app-message-list',
+  templateUrl: './message-list.page.html',
+  styleUrls: ['./message-list.page.scss'],
+  standalone: false,
+})
+export class MessageListPage implements OnInit {
+  private readonly logger = new Logger('MessageListPage');
+  readonly hasUnreadMessage = hasUnreadMessage;
+  types: MessageType[] = [MessageType.INFORMATION];
+  readonly messages = new PagedList<MessageSummary>((page) => this.messageService.getMessageList(this.types, page));
+  private readonly ui: ListUi;
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly navCtrl: NavController,
+    loadingCtrl: LoadingController,
+    dialogs: Dialogs,
+    private readonly messageService: MessageService,
+  ) {
+    this.ui = pageListUi(loadingCtrl, dialogs, navCtrl);
+  }
+
+  get isAnswerList(): boolean {
+    return this.types.includes(MessageType.ANSWER);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.logger.start('ngOnInit');
+    this.types = parseTypes(this.route.snapshot.paramMap.get('types'));
+    await this.messages.loadFirst(this.ui);
+    this.logger.end('ngOnInit');
+  }
+
+  getListData(): Promise<void> {
+    return this.messages.loadNext();
+  }
+
+  async loadData(event: Event): Promise<void> {
+    await this.messages.onScroll(event.target as unknown as Scroller);
+  }
+
+  onClickMessage(id: number, type: MessageType): void {
+    this.navCtrl
+      .navigateForward(['/message-detail', { id, type }])
+      .catch((e) => this.logger.error('onClickMessage', '画面遷移に失敗しました。', e));
+  }
+}
+
+/** `types` as JSON, for example "[2]"; missing, or anything but a list of whole numbers, means [1]. */
+function parseTypes(text: string | null): MessageType[] {
+  if (text == null) return [MessageType.INFORMATION];
+  try {
+    const value: unknown = JSON.parse(text);
+    if (Array.isArray(value) && value.length > 0 && value.every((v) => Number.isInteger(v))) {
+      return value as MessageType[];
+    }
+  } catch {
+    // falls through to the default
+  }
+  return [MessageType.INFORMATION];
+}

@@ -1,0 +1,35 @@
+import { readFileSync } from 'node:fs';
+import initSqlJs from 'sql.js';
+
+import { BrowserSecureSqlite } from './secure-sqlite';
+
+describe('BrowserSecureSqlite', () => {
+  it('rolls a failing statement set back whole and keeps nothing of it', async () => {
+    const saved: Uint8Array[] = [];
+    const sqlite = new BrowserSecureSqlite(
+      () => initSqlJs({ wasmBinary: readFileSync('node_modules/sql.js/dist/sql-wasm.wasm') as unknown as ArrayBuffer }),
+      { load: async () => saved.at(-1) ?? null, save: async (_name, bytes) => void saved.push(bytes) },
+    );
+    await sqlite.addUpgradeStatement('t', 1, [
+      'CREATE TABLE kv (k INTEGER PRIMARY KEY, v TEXT)',
+      "INSERT INTO kv VALUES (1, 'old')",
+    ]);
+    const db = await sqlite.createConnection('t', true, 1);
+    await db.open();
+    expect(saved).toHaveLength(1);
+
+    await expect(
+      db.executeSet([
+        { statement: 'UPDATE kv SET v = ? WHERE k = 1', values: ['new'] },
+        { statement: 'INSERT INTO kv VALUES (1, ?)', values: ['duplicate'] },
+      ]),
+    ).rejects.toThrow();
+    expect(await db.query('SELECT v FROM kv')).toEqual([{ v: 'old' }]);
+    expect(saved).toHaveLength(1);
+
+    expect(await db.executeSet([{ statement: 'UPDATE kv SET v = ? WHERE k = ?', values: ['new', 1] }])).toBe(1);
+    expect(saved).toHaveLength(2);
+    await sqlite.closeConnection('t');
+    expect(await sqlite.isConnection('t')).toBe(false);
+  });
+});

@@ -1,0 +1,25 @@
+import { TestBed } from '@angular/core/testing';
+import { ApiService } from './api.service';
+import { AuthService } from './auth.service';
+import { HealthMeasureResultService } from './health-measure-result.service';
+
+describe('HealthMeasureResultService', () => {
+  it('asks for the event list and an event result with texts', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiService, useValue: {} },
+        { provide: AuthService, useValue: {} },
+      ],
+    });
+    const service = TestBed.inject(HealthMeasureResultService);
+    const callApi = vi.spyOn(service, 'callApi').mockResolvedValue({ result: {} });
+    await service.getEventList();
+    await service.getEventList(2);
+    await service.getResultDetail(5);
+    expect(callApi.mock.calls).toEqual([
+      ['getHmResultEventList', { limit: '20', page: '1' }],
+      ['getHmResultEventList', { limit: '20', page: '2' }],
+      ['getHmResultDetail', { event_id: '5' }],
+    ]);
+  });
+});

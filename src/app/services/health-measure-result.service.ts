@@ -1,0 +1,47 @@
+import { Injectable } from '@angular/core';
+import { PAGE_LIMIT } from '../utils/enums';
+import { Logger } from '../utils/logger';
+import { ApiBaseService } from './api-base.service';
+import { ApiService } from './api.service';
+import { AuthService } from './auth.service';
+import { PagedResult } from './records.model';
+
+/** An entry of the health-measure event list. */
+export interface HmResultEvent {
+  id: number;
+  name: string;
+}
+
+/** Health-measure events: their list, their results and their viewed mark. */
+@Injectable({ providedIn: 'root' })
+export class HealthMeasureResultService extends ApiBaseService {
+  private readonly logger = new Logger('HealthMeasureResultService');
+
+  constructor(apiService: ApiService, authService: AuthService) {
+    super(apiService, authService);
+  }
+
+  async getEventList(page = 1): Promise<PagedResult<HmResultEvent>> {
+    const res = await this.callApi<PagedResult<HmResultEvent>>('getHmResultEventList', {
+      limit: String(PAGE_LIMIT),
+      page: String(page),
+    });
+    return res.result as PagedResult<HmResultEvent>;
+  }
+
+  async getResultDetail<T = unknown>(eventId: number): Promise<T> {
+    const res = await this.callApi<T>('getHmResultDetail', { event_id: String(eventId) });
+    return res.result as T;
+  }
+
+  /** Never fails: any failure reads as false. */
+  async setResultViewed(eventId: number): Promise<unknown> {
+    try {
+      const res = await this.callApi('setHmResultViewed', { event_id: eventId });
+      return res.result;
+    } catch (e) {
+      this.logger.error('setResultViewed', '閲覧済みの登録に失敗しました。', e);
+      return false;
+    }
+  }
+}

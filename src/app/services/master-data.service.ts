@@ -1,0 +1,77 @@
+import { Injectable } from '@angular/core';
+
+import { ApiBaseService } from './api-base.service';
+import { ApiService } from './api.service';
+import { AuthService } from './auth.service';
+
+/** One entry of a master list; `value` is a number for `points`. */
+export interface MasterEntry {
+  id: number;
+  value: string | number;
+}
+
+/** A group of symptoms: the ids of its `symtomps` entries. */
+export interface SymptomClassEntry {
+  name: string;
+  ids: number[];
+}
+
+/** The `result` of the master request: one list per requested name ("symtomps" spelled so on the wire). */
+export interface MasterData {
+  prefectures?: MasterEntry[];
+  genders?: MasterEntry[];
+  jobs?: MasterEntry[];
+  symtomps?: MasterEntry[];
+  symtompsClass?: SymptomClassEntry[];
+  withdrawalReasons?: MasterEntry[];
+  points?: MasterEntry[];
+  [name: string]: unknown;
+}
+
+/**
+ * Master lists by name. The optional token is the event flow's registration token of a visitor: with it
+ * the access-token check is skipped.
+ */
+@Injectable({ providedIn: 'root' })
+export class MasterDataService extends ApiBaseService {
+  constructor(apiService: ApiService, authService: AuthService) {
+    super(apiService, authService);
+  }
+
+  async getPrefectures(token?: string): Promise<MasterEntry[]> {
+    return (await this.getData(['prefectures'], token)).prefectures as MasterEntry[];
+  }
+
+  async getGenders(token?: string): Promise<MasterEntry[]> {
+    return (await this.getData(['genders'], token)).genders as MasterEntry[];
+  }
+
+  async getJobs(token?: string): Promise<MasterEntry[]> {
+    return (await this.getData(['jobs'], token)).jobs as MasterEntry[];
+  }
+
+  async getSymtompsClass(token?: string): Promise<SymptomClassEntry[]> {
+    return (await this.getData(['symtompsClass'], token)).symtompsClass as SymptomClassEntry[];
+  }
+
+  async getSymtomps(token?: string): Promise<MasterEntry[]> {
+    return (await this.getData(['symtomps'], token)).symtomps as MasterEntry[];
+  }
+
+  async getWithdrawalReasons(token?: string): Promise<MasterEntry[]> {
+    return (await this.getData(['withdrawalReasons'], token)).withdrawalReasons as MasterEntry[];
+  }
+
+  async getPoints(token?: string): Promise<MasterEntry[]> {
+    return (await this.getData(['points'], token)).points as MasterEntry[];
+  }
+
+  /** The named lists in one request, names joined by "," in the given order. */
+  async getData(names: string[], token?: string | null): Promise<MasterData> {
+    const withToken = token != null && token !== '';
+    const params: Record<string, string> = { name: names.join(',') };
+    if (withToken) params['token'] = token;
+    const res = await this.callApi<MasterData>('getMasterData', params, !withToken);
+    return res.result ?? {};
+  }
+}

@@ -1,0 +1,177 @@
+import { Injectable } from '@angular/core';
+
+import { MemberType, ServiceType } from '../utils/enums';
+import { Logger } from '../utils/logger';
+import { ApiBaseService } from './api-base.service';
+import { ApiService } from './api.service';
+import { AuthService } from './auth.service';
+import {
+  DefinitiveRegisterRequest,
+  MemberBarcode,
+  MemberProfile,
+  ProvisionalRegisterRequest,
+  RegistrationInfo,
+  ResetPasswordRequest,
+} from './member.model';
+import {
+  ExamSummary,
+  HmEventSummary,
+  HomeInfo,
+  LabTestOrder,
+  MessageSummary,
+  RecordedTestResult,
+  SelfCheckResult,
+} from './records.model';
+
+/** The seven lists of the home record, in the order t1, t2, t3, health-measure events, messages, exams, answers. */
+export type HomeInfoLists = [
+  RecordedTestResult[],
+  SelfCheckResult[],
+  LabTestOrder[],
+  HmEventSummary[],
+  MessageSummary[],
+  ExamSummary[],
+  MessageSummary[],
+];
+
+/** Member state kept in memory (base-profile completeness, push device token) and the member operations. */
+@Injectable({ providedIn: 'root' })
+export class MemberService extends ApiBaseService {
+  private readonly logger = new Logger('MemberService');
+  private _isBaseProfileCompleted: boolean | null = null;
+  private _deviceToken: string | null = null;
+
+  constructor(apiService: ApiService, authService: AuthService) {
+    super(apiService, authService);
+  }
+
+  /** null while undetermined: nobody logged in, not asked yet, or the last question failed. */
+  get isBaseProfileCompleted(): boolean | null {
+    return this._isBaseProfileCompleted;
+  }
+
+  set deviceToken(token: string) {
+    this._deviceToken = token;
+  }
+
+  async initialize(): Promise<void> {
+    this.logger.start('initialize');
+    this._isBaseProfileCompleted = null;
+    if (!this.authService.isLoggedin) {
+      this.logger.end('initialize', 'ログインしていません。');
+      return;
+    }
+    const res = await this.callApi<boolean>('isBaseProfileCompleted');
+    this._isBaseProfileCompleted = res.result ?? null;
+    this.logger.end('initialize', { isBaseProfileCompleted: this._isBaseProfileCompleted });
+  }
+
+  async getBaseProfile(): Promise<MemberProfile> {
+    return (await this.callApi<MemberProfile>('getMemberProfile', { scope: '1' })).result as MemberProfile;
+  }
+
+  async getAllProfile(): Promise<MemberProfile> {
+    return (await this.callApi<MemberProfile>('getMemberProfile', { scope: '0' })).result as MemberProfile;
+  }
+
+  async updateProfile(profile: MemberProfile): Promise<unknown> {
+    return (await this.callApi('updateMemberProfile', profile)).result;
+  }
+
+  async provisionalRegister(email: string, memberType: MemberType | string, eventId?: number | null): Promise<unknown> {
+    const body: ProvisionalRegisterRequest = { email, member_type: memberType };
+    if (eventId != null) body.event_id = eventId;
+    return (await this.callApi('provisionalRegister', body, false)).result;
+  }
+
+  async getRegistrationEmail(token: string): Promise<string> {
+    return (await this.callApi<{ email: string }>('getRegistrationEmail', { token }, false)).result?.email as string;
+  }
+
+  async getRegistrationInfo(token: string): Promise<RegistrationInfo> {
+    return (await this.callApi<RegistrationInfo>('getRegistrationInfo', { token }, false)).result as RegistrationInfo;
+  }
+
+  async updateRegistrationInfo(request: DefinitiveRegisterRequest): Promise<unknown> {
+    return (await this.callApi('updateRegistrationInfo', request, false)).result;
+  }
+
+  async definitiveRegister(request: DefinitiveRegisterRequest): Promise<unknown> {
+    return (await this.callApi('definitiveRegister', request, false)).result;
+  }
+
+  async getHomeInfo(): Promise<HomeInfoLists> {
+    this.logger.start('getHomeInfo');
+    const info: HomeInfo = (await this.callApi<HomeInfo>('getHomeInfo')).result ?? {};
+    this.logger.end('getHomeInfo');
+    return [
+      info.t1_exams ?? [],
+      info.t2_exams ?? [],
+      info.t3_exams ?? [],
+      info.hm_events ?? [],
+      info.messages ?? [],
+      info.exams ?? [],
+      info.cs_messages ?? [],
+    ];
+  }
+
+  /** Never throws: a failed registration is logged and answered false. */
+  async deviceRegister(): Promise<unknown> {
+    this.logger.start('deviceRegister');
+    if (!this.authService.isLoggedin || this._deviceToken == null) {
+      this.logger.end('deviceRegister', 'ログイン中ではないか、デバイストークンがありません。');
+      return true;
+    }
+    try {
+      const result = (await this.callApi('deviceRegister', { token: this._deviceToken })).result;
+      this.logger.end('deviceRegister');
+      return result;
+    } catch (e) {
+      this.logger.error('deviceRegister', 'デバイス登録に失敗しました。', e);
+      return false;
+    }
+  }
+
+  async resetPasswordRequest(email: string): Promise<unknown> {
+    return (await this.callApi('resetPasswordRequest', { email }, false)).result;
+  }
+
+  async resetPassword(request: ResetPasswordRequest): Promise<unknown> {
+    return (await this.callApi('resetPassword', request, false)).result;
+  }
+
+  async updateEmailRequest(email: string): Promise<unknown> {
+    return (await this.callApi('updateEmailRequest', { email })).result;
+  }
+
+  async updateEmail(token: string): Promise<unknown> {
+    return (await this.callApi('updateEmail', { token })).result;
+  }
+
+  async isEntryFromEvent(token: string): Promise<boolean> {
+    return (await this.callApi<boolean>('isEntryFromEvent', { token }, false)).result as boolean;
+  }
+
+  /** The barcode picture and its label, in this order. */
+  async getBarcode(): Promise<[string, string]> {
+    const barcode = (await this.callApi<MemberBarcode>('getMemberBarcode')).result;
+    return [barcode?.image as string, barcode?.label as string];
+  }
+
+  async updatePassword(password: string): Promise<unknown> {
+    return (await this.callApi('updatePassword', { password })).result;
+  }
+
+  async withdraw(reasonIds: number[]): Promise<unknown> {
+    return (await this.callApi('withdraw', { reason: reasonIds })).result;
+  }
+
+  async isRegisterEnabled(): Promise<boolean> {
+    const res = await this.callApi<boolean>(
+      'isServiceEnabled',
+      { type_id: String(ServiceType.MEMBER_REGISTER) },
+      false,
+    );
+    return res.result as boolean;
+  }
+}

@@ -1,0 +1,60 @@
+import { Injectable } from '@angular/core';
+import { PAGE_LIMIT } from '../utils/enums';
+import { Logger } from '../utils/logger';
+import { ApiBaseService } from './api-base.service';
+import { ApiService } from './api.service';
+import { AuthService } from './auth.service';
+import { MessageSummary, MessageType, PagedResult } from './records.model';
+
+/** The `result` of messageDetail. */
+export interface MessageDetail {
+  id: number;
+  type: MessageType;
+  subject: string;
+  read?: boolean;
+  /** Shown exactly as received. */
+  created: string;
+  /** Lines with written-out addresses; may hold markup. */
+  body?: string;
+  /** Answer messages: the consultation application that was answered. */
+  link_id?: number;
+}
+
+/** The service's messages: list, detail and read mark. */
+@Injectable({ providedIn: 'root' })
+export class MessageService extends ApiBaseService {
+  private readonly logger = new Logger('MessageService');
+
+  constructor(apiService: ApiService, authService: AuthService) {
+    super(apiService, authService);
+  }
+
+  async getMessageList(
+    types: MessageType[] = [MessageType.INFORMATION],
+    page = 1,
+  ): Promise<PagedResult<MessageSummary>> {
+    const res = await this.callApi<PagedResult<MessageSummary>>('getMessageList', {
+      limit: String(PAGE_LIMIT),
+      page: String(page),
+      fields: 'id,type,subject,read',
+      type: types.join(','),
+    });
+    return res.result as PagedResult<MessageSummary>;
+  }
+
+  async getMessageDetail(id: number): Promise<MessageDetail> {
+    const res = await this.callApi<MessageDetail>('getMessageDetail', { id: String(id) });
+    return res.result as MessageDetail;
+  }
+
+  /** Never fails: an unmarked message is simply marked again when next opened. */
+  async setMessageRead(id: number): Promise<unknown> {
+    try {
+      const res = await this.callApi('setMessageRead', { id });
+      return res.result;
+    } catch (e) {
+      this.logger.error('setMessageRead', '既読の登録に失敗しました。', e);
+      return false;
+    }
+  }
+}

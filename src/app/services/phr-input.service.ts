@@ -1,0 +1,39 @@
+import { Injectable } from '@angular/core';
+import { PAGE_LIMIT } from '../utils/enums';
+import { ApiBaseService } from './api-base.service';
+import { ApiService } from './api.service';
+import { AuthService } from './auth.service';
+import { ExamSummary, ExamType, PagedResult } from './records.model';
+
+/** Self-check input: the exams that take input, the input form's description and registration. */
+@Injectable({ providedIn: 'root' })
+export class PhrInputService extends ApiBaseService {
+  constructor(apiService: ApiService, authService: AuthService) {
+    super(apiService, authService);
+  }
+
+  async getExamList(types: ExamType[], page = 1): Promise<PagedResult<ExamSummary>> {
+    const res = await this.callApi<PagedResult<ExamSummary>>('getPhrInputExamList', {
+      limit: String(PAGE_LIMIT),
+      page: String(page),
+      type: types.join(','),
+    });
+    return res.result as PagedResult<ExamSummary>;
+  }
+
+  /** A new record has no result id: none, 0 and a route parameter that is not a number all leave it out. */
+  async getInputDetail<T = unknown>(examId: number, resultId?: number | null): Promise<T> {
+    const params: Record<string, string> = { exam_id: String(examId) };
+    if (typeof resultId === 'number' && Number.isFinite(resultId) && resultId !== 0) {
+      params['result_id'] = String(resultId);
+    }
+    const res = await this.callApi<T>('getPhrInputDetail', params);
+    return res.result as T;
+  }
+
+  /** Returns the id of the stored result. */
+  async register(body: Record<string, unknown>): Promise<number> {
+    const res = await this.callApi<{ result_id: number }>('phrInputRegister', body);
+    return (res.result as { result_id: number }).result_id;
+  }
+}

@@ -1,0 +1,79 @@
+import { Injectable } from '@angular/core';
+import { PAGE_LIMIT } from '../utils/enums';
+import { Logger } from '../utils/logger';
+import { ApiBaseService } from './api-base.service';
+import { ApiService } from './api.service';
+import { AuthService } from './auth.service';
+import { ExamStatus, ExamSummary, ExamType, PagedResult } from './records.model';
+
+/** One value of a result that is not a single text. */
+export interface ResultEntry {
+  label: string;
+  value: string;
+  /** Colour of the value; may be empty. */
+  color: string;
+}
+
+/** One entry of an exam's result list. */
+export interface ResultSummary {
+  id: number;
+  exam_datetime?: string;
+  sample_receipt_date?: string;
+  status_id: ExamStatus | number;
+  /** Recorded tests: one text; other types: named entries. */
+  result?: string | Record<string, ResultEntry>;
+}
+
+/** The `result` of phrResultList: a page of results with the exam's name and template word. */
+export interface ResultList extends PagedResult<ResultSummary> {
+  name?: string;
+  template?: string;
+}
+
+/** Exam lists, result lists, result details and the viewed mark of a result. */
+@Injectable({ providedIn: 'root' })
+export class PhrResultService extends ApiBaseService {
+  private readonly logger = new Logger('PhrResultService');
+
+  constructor(apiService: ApiService, authService: AuthService) {
+    super(apiService, authService);
+  }
+
+  async getExamList(types: ExamType[], page = 1): Promise<PagedResult<ExamSummary>> {
+    const res = await this.callApi<PagedResult<ExamSummary>>('getPhrResultExamList', {
+      limit: String(PAGE_LIMIT),
+      page: String(page),
+      type: types.join(','),
+    });
+    return res.result as PagedResult<ExamSummary>;
+  }
+
+  async getResultList(examId: number, page = 1): Promise<ResultList> {
+    const res = await this.callApi<ResultList>('getPhrResultList', {
+      limit: String(PAGE_LIMIT),
+      page: String(page),
+      id: String(examId),
+    });
+    return res.result as ResultList;
+  }
+
+  async getResultDetail<T = unknown>(examId: number, resultId: number, history = true): Promise<T> {
+    const res = await this.callApi<T>('getPhrResultDetail', {
+      exam_id: String(examId),
+      result_id: String(resultId),
+      history: history ? '1' : '0',
+    });
+    return res.result as T;
+  }
+
+  /** Never fails: the mark is a courtesy to the server, so any failure reads as false. */
+  async setResultViewed(examId: number, resultId: number): Promise<unknown> {
+    try {
+      const res = await this.callApi('setPhrResultViewed', { exam_id: examId, result_id: resultId });
+      return res.result;
+    } catch (e) {
+      this.logger.error('setResultViewed', '閲覧済みの登録に失敗しました。', e);
+      return false;
+    }
+  }
+}

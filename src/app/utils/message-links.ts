@@ -1,0 +1,57 @@
+// Formatting of a message body for display: line breaks become <br>, written-out addresses become
+// links that open in the system browser. The result still goes through the sanitiser pipe.
+
+/** An address run: an optional "h", "ttp://" or "ttps://", then characters of the address set. */
+const ADDRESS_RUN = /h?ttps?:\/\/[A-Za-z0-9.\-_@:/~?%&;=+#',()*!]+/g;
+
+// Markup that is left alone: comments, declarations and tags (attribute values may hold ">").
+// A "<" that starts no tag is text, as an HTML parser reads it.
+const MARKUP = /<!--[\s\S]*?-->|<![^>]*>|<\/?[A-Za-z][^\s/>]*(?:[^>"']|"[^"]*"|'[^']*')*>/g;
+
+const LINE_BREAK = /\r\n|\n|\r/g;
+
+/** Escapes an address for a double-quoted attribute; entity references written by the server stay. */
+function escapeAttribute(text: string): string {
+  return text
+    .replace(/&(?![A-Za-z][A-Za-z0-9]*;|#[0-9]+;|#[xX][0-9A-Fa-f]+;)/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+function linkRuns(text: string): string {
+  return text.replace(ADDRESS_RUN, (run) => {
+    const href = 'h' + (run.startsWith('h') ? run.slice(1) : run);
+    return `<a href="${escapeAttribute(href)}" target="_system">${run}</a>`;
+  });
+}
+
+/** The tag name of an opening or closing tag, lower case, and whether it closes. */
+function tagOf(tag: string): { name: string; closing: boolean } | null {
+  const m = /^<(\/?)([A-Za-z][^\s/>]*)/.exec(tag);
+  return m ? { name: m[2].toLowerCase(), closing: m[1] === '/' } : null;
+}
+
+/**
+ * Turns every line break into "<br>" and every address run into a link with target "_system".
+ * Runs are linked only in text outside tags and outside existing <a> elements, so the server's own
+ * links and attributes are never wrapped again. A run written without its leading "h" links to the
+ * full address and still reads as written.
+ */
+export function formatMessageBody(body: string | null | undefined): string {
+  if (!body) return '';
+  const html = body.replace(LINE_BREAK, '<br>');
+  let out = '';
+  let insideLink = 0;
+  let last = 0;
+  for (const m of html.matchAll(MARKUP)) {
+    const text = html.slice(last, m.index);
+    out += insideLink > 0 ? text : linkRuns(text);
+    out += m[0];
+    const tag = tagOf(m[0]);
+    if (tag?.name === 'a') insideLink = tag.closing ? Math.max(0, insideLink - 1) : insideLink + 1;
+    last = m.index + m[0].length;
+  }
+  const rest = html.slice(last);
+  return out + (insideLink > 0 ? rest : linkRuns(rest));
+}
