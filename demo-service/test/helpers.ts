@@ -1,5 +1,7 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import assert from 'node:assert/strict';
 import { createHash, randomBytes } from 'node:crypto';
+import { after, before } from 'node:test';
 import { createServer, DemoOptions } from '../src/server';
 import type { Login } from '../src/fixtures';
 import type { LogEntry } from '../src/log';
@@ -81,4 +83,45 @@ export async function lastLog(app: FastifyInstance): Promise<LogEntry> {
 export async function control(app: FastifyInstance, path: string, payload?: object): Promise<number> {
   const res = await app.inject({ method: 'POST', url: `/__test/${path}`, ...(payload ? { payload } : {}) });
   return res.statusCode;
+}
+
+/** A reply whose record the test reads member by member. */
+export interface LooseEnvelope {
+  result?: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  error?: { code: number };
+}
+
+export interface MemberSuite {
+  app: FastifyInstance;
+  /** One API call as the member, the way the app makes it; the HTTP status must be 200. */
+  call(
+    member: number,
+    method: 'GET' | 'POST',
+    endpoint: string,
+    input?: Record<string, unknown>,
+  ): Promise<LooseEnvelope>;
+}
+
+/** A demo service without test control for the enclosing suite, with store-issued access tokens for `ids`. */
+export function memberSuite(ids: number[]): MemberSuite {
+  const bearer: Record<number, string> = {};
+  const suite: MemberSuite = {
+    app: undefined as unknown as FastifyInstance,
+    call: async (member, method, endpoint, input = {}) => {
+      const res = await suite.app.inject({
+        method,
+        url: `/mapi/${endpoint}`,
+        headers: { authorization: `Bearer ${bearer[member]}` },
+        ...(method === 'GET' ? { query: input as Record<string, string> } : { payload: input }),
+      });
+      assert.equal(res.statusCode, 200);
+      return res.json() as LooseEnvelope;
+    },
+  };
+  before(async () => {
+    suite.app = await createServer({ appDir: '/nonexistent', testControl: false });
+    for (const id of ids) bearer[id] = suite.app.demoStore.tokens.issuePair(id, 3600).accessToken;
+  });
+  after(() => suite.app.close());
+  return suite;
 }

@@ -1,30 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { createServer } from '../src/server';
+import { describe, test } from 'node:test';
+import { memberSuite } from './helpers';
 
 // The home record: every list of the demo member, none of the empty member, and state shared with the
 // message and record areas.
 describe('homeInfo', () => {
-  let app: FastifyInstance;
-  const bearer: Record<number, string> = {};
-
-  before(async () => {
-    app = await createServer({ appDir: '/nonexistent', testControl: false });
-    for (const id of [1, 2]) bearer[id] = app.demoStore.tokens.issuePair(id, 3600).accessToken;
-  });
-  after(() => app.close());
-
-  async function call(member: number, method: 'GET' | 'POST', endpoint: string, input: Record<string, unknown> = {}) {
-    const res = await app.inject({
-      method,
-      url: `/mapi/${endpoint}`,
-      headers: { authorization: `Bearer ${bearer[member]}` },
-      ...(method === 'GET' ? { query: input as Record<string, string> } : { payload: input }),
-    });
-    assert.equal(res.statusCode, 200);
-    return res.json() as { result?: any; error?: { code: number } }; // eslint-disable-line @typescript-eslint/no-explicit-any
-  }
+  const suite = memberSuite([1, 2]);
+  const { call } = suite;
 
   const DATE = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/;
 
@@ -61,7 +43,7 @@ describe('homeInfo', () => {
       ...home.t1_exams.map((t: { image: string }) => t.image),
     ]) {
       const path = new URL(url).pathname;
-      assert.equal((await app.inject({ url: path })).statusCode, 200, path);
+      assert.equal((await suite.app.inject({ url: path })).statusCode, 200, path);
     }
   });
 

@@ -1,29 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { FastifyInstance } from 'fastify';
-import { createServer } from '../src/server';
+import { describe, test } from 'node:test';
+import { memberSuite } from './helpers';
 
 // The record lists and messages: honest paging, every id scoped to the caller, marks that stick.
 describe('records and messages', () => {
-  let app: FastifyInstance;
-  const bearer: Record<number, string> = {};
-
-  before(async () => {
-    app = await createServer({ appDir: '/nonexistent', testControl: false });
-    for (const id of [1, 2]) bearer[id] = app.demoStore.tokens.issuePair(id, 3600).accessToken;
-  });
-  after(() => app.close());
-
-  async function call(member: number, method: 'GET' | 'POST', endpoint: string, input: Record<string, unknown>) {
-    const res = await app.inject({
-      method,
-      url: `/mapi/${endpoint}`,
-      headers: { authorization: `Bearer ${bearer[member]}` },
-      ...(method === 'GET' ? { query: input as Record<string, string> } : { payload: input }),
-    });
-    assert.equal(res.statusCode, 200);
-    return res.json() as { result?: any; error?: { code: number } }; // eslint-disable-line @typescript-eslint/no-explicit-any
-  }
+  const suite = memberSuite([1, 2]);
+  const { call } = suite;
   const list = (page: number, more: Record<string, string> = {}) => ({ limit: '20', page: String(page), ...more });
   const messages = (page: number, type = '1') => list(page, { fields: 'id,type,subject,read', type });
 
@@ -99,7 +81,7 @@ describe('records and messages', () => {
 
   test("viewed marks stick for the caller's own results and events only", async () => {
     const records = () =>
-      app.demoStore.area<Record<string, { results: Record<string, { id: number; viewed: boolean }[]> }>>(
+      suite.app.demoStore.area<Record<string, { results: Record<string, { id: number; viewed: boolean }[]> }>>(
         'records',
         () => ({}),
       );

@@ -1,6 +1,10 @@
-// Test doubles shared by the API client's and the login's unit tests.
+// Test doubles shared by the API client's, the login's and the feature services' unit tests.
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
 import { environment } from '../../environments/environment';
 import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../platform/native-http';
+import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
 import { DatabaseService, StoredTokens, formatLocalDateTime, parseLocalDateTime } from './database.service';
@@ -86,3 +90,20 @@ export async function startAuth(stored?: { access: string; refresh: string; expi
   store.writes = 0;
   return { http, api, store, auth };
 }
+
+/**
+ * A feature service over stand-ins of ApiService and AuthService (`auth` holds what the service reads of it),
+ * with `callApi` spied on for the test to script.
+ */
+export function featureService<T extends ApiBaseService>(type: Type<T>, auth: object = {}) {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiService, useValue: {} },
+      { provide: AuthService, useValue: auth },
+    ],
+  });
+  const service = TestBed.inject(type);
+  return { service, callApi: vi.spyOn(service as ApiBaseService, 'callApi') };
+}
+
+export type CallApiSpy = ReturnType<typeof featureService>['callApi'];

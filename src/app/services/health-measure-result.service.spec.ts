@@ -1,18 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { ApiService } from './api.service';
-import { AuthService } from './auth.service';
+import { featureService } from './api-testing';
 import { HealthMeasureResultService } from './health-measure-result.service';
 
 describe('HealthMeasureResultService', () => {
   it('asks for the event list and an event result with texts', async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: {} },
-        { provide: AuthService, useValue: {} },
-      ],
-    });
-    const service = TestBed.inject(HealthMeasureResultService);
-    const callApi = vi.spyOn(service, 'callApi').mockResolvedValue({ result: {} });
+    const { service, callApi } = featureService(HealthMeasureResultService);
+    callApi.mockResolvedValue({ result: {} });
     await service.getEventList();
     await service.getEventList(2);
     await service.getResultDetail(5);

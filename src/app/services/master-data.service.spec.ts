@@ -1,12 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-
-import { ApiService } from './api.service';
-import { AuthService } from './auth.service';
+import { CallApiSpy, featureService } from './api-testing';
 import { MasterDataService } from './master-data.service';
 
 describe('MasterDataService', () => {
   let service: MasterDataService;
-  let callApi: ReturnType<typeof vi.fn>;
+  let callApi: CallApiSpy;
   const result = {
     prefectures: [{ id: 13, value: '東京都' }],
     genders: [{ id: 1, value: '男性' }],
@@ -21,15 +18,8 @@ describe('MasterDataService', () => {
   };
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: {} },
-        { provide: AuthService, useValue: {} },
-      ],
-    });
-    service = TestBed.inject(MasterDataService);
-    callApi = vi.fn().mockResolvedValue({ result });
-    (service as unknown as { callApi: typeof callApi }).callApi = callApi;
+    ({ service, callApi } = featureService(MasterDataService));
+    callApi.mockResolvedValue({ result });
   });
 
   const methods = [

@@ -1,26 +1,16 @@
-import { TestBed } from '@angular/core/testing';
-
 import { OvraRecordsError } from '../utils/ovra-records-error';
-import { ApiService } from './api.service';
-import { AuthService } from './auth.service';
+import { CallApiSpy, featureService } from './api-testing';
 import { MemberService } from './member.service';
 
 describe('MemberService', () => {
   let service: MemberService;
-  let callApi: ReturnType<typeof vi.fn>;
+  let callApi: CallApiSpy;
   let auth: { isLoggedin: boolean };
 
   beforeEach(() => {
     auth = { isLoggedin: true };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: {} },
-        { provide: AuthService, useValue: auth },
-      ],
-    });
-    service = TestBed.inject(MemberService);
-    callApi = vi.fn().mockResolvedValue({ result: true });
-    (service as unknown as { callApi: typeof callApi }).callApi = callApi;
+    ({ service, callApi } = featureService(MemberService, auth));
+    callApi.mockResolvedValue({ result: true });
   });
 
   describe('initialize', () => {
@@ -77,7 +67,7 @@ describe('MemberService', () => {
       ['provisionalRegister', { email: 'a@example.jp', member_type: '1' }, false],
       ['provisionalRegister', { email: 'b@example.jp', member_type: 1, event_id: 12 }, false],
     ]);
-    expect(Object.keys(callApi.mock.calls[0][1])).toEqual(['email', 'member_type']);
+    expect(Object.keys(callApi.mock.calls[0][1] as object)).toEqual(['email', 'member_type']);
   });
 
   it('getHomeInfo returns the seven lists in order, a missing list as empty', async () => {

@@ -1,23 +1,14 @@
-import { TestBed } from '@angular/core/testing';
-import { ApiService } from './api.service';
-import { AuthService } from './auth.service';
+import { CallApiSpy, featureService } from './api-testing';
 import { MessageService } from './message.service';
 import { MessageType } from './records.model';
 
 describe('MessageService', () => {
   let service: MessageService;
-  let callApi: ReturnType<typeof vi.fn>;
+  let callApi: CallApiSpy;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: {} },
-        { provide: AuthService, useValue: {} },
-      ],
-    });
-    service = TestBed.inject(MessageService);
-    callApi = vi.fn().mockResolvedValue({ result: { id: 15 } });
-    (service as unknown as { callApi: typeof callApi }).callApi = callApi;
+    ({ service, callApi } = featureService(MessageService));
+    callApi.mockResolvedValue({ result: { id: 15 } });
   });
 
   it('asks for information messages, page 1, by default, and for the given types and page', async () => {

@@ -1,22 +1,14 @@
-import { TestBed } from '@angular/core/testing';
-import { ApiService } from './api.service';
-import { AuthService } from './auth.service';
+import { CallApiSpy, featureService } from './api-testing';
 import { PhrInputService } from './phr-input.service';
 import { ExamType } from './records.model';
 
 describe('PhrInputService', () => {
   let service: PhrInputService;
-  let callApi: ReturnType<typeof vi.spyOn>;
+  let callApi: CallApiSpy;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ApiService, useValue: {} },
-        { provide: AuthService, useValue: {} },
-      ],
-    });
-    service = TestBed.inject(PhrInputService);
-    callApi = vi.spyOn(service, 'callApi').mockResolvedValue({ result: { result_id: 88 } });
+    ({ service, callApi } = featureService(PhrInputService));
+    callApi.mockResolvedValue({ result: { result_id: 88 } });
   });
 
   it('sends the exam types joined by ","', async () => {

@@ -1,29 +1,13 @@
-import { TestBed } from '@angular/core/testing';
 import { OvraRecordsError } from '../utils/ovra-records-error';
-import { ApiService } from './api.service';
-import { AuthService } from './auth.service';
+import { featureService } from './api-testing';
 import { HealthMeasureResultService } from './health-measure-result.service';
 import { MessageService } from './message.service';
 import { PhrResultService } from './phr-result.service';
 import { ExamType } from './records.model';
 
-function setUp<T extends PhrResultService | HealthMeasureResultService | MessageService>(
-  type: new (...args: never[]) => T,
-) {
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ApiService, useValue: {} },
-      { provide: AuthService, useValue: {} },
-    ],
-  });
-  const service = TestBed.inject(type);
-  const callApi = vi.spyOn(service as PhrResultService, 'callApi');
-  return { service, callApi };
-}
-
 describe('PhrResultService', () => {
   it('sends the exam types joined by "," with the page as text', async () => {
-    const { service, callApi } = setUp(PhrResultService);
+    const { service, callApi } = featureService(PhrResultService);
     const page = { totalCount: 1, totalPages: 1, currentPage: 2, items: [{ id: 1, name: 'x' }] };
     callApi.mockResolvedValue({ result: page });
 
@@ -37,7 +21,7 @@ describe('PhrResultService', () => {
   });
 
   it('asks for a result list and a detail with texts', async () => {
-    const { service, callApi } = setUp(PhrResultService);
+    const { service, callApi } = featureService(PhrResultService);
     callApi.mockResolvedValue({ result: {} });
     await service.getResultList(7);
     await service.getResultDetail(7, 34);
@@ -50,7 +34,7 @@ describe('PhrResultService', () => {
   });
 
   it('passes failures of the get operations on unchanged', async () => {
-    const { service, callApi } = setUp(PhrResultService);
+    const { service, callApi } = featureService(PhrResultService);
     const error = new OvraRecordsError(300, 503, 'サーバ通信中にエラーが発生しました。');
     callApi.mockRejectedValue(error);
     await expect(service.getExamList([ExamType.SELF_CHECK])).rejects.toBe(error);
@@ -71,7 +55,7 @@ describe('mark operations', () => {
     {
       name: 'PhrResultService.setResultViewed',
       run: () => {
-        const { service, callApi } = setUp(PhrResultService);
+        const { service, callApi } = featureService(PhrResultService);
         return { callApi, mark: () => service.setResultViewed(12, 34) };
       },
       call: ['setPhrResultViewed', { exam_id: 12, result_id: 34 }],
@@ -79,7 +63,7 @@ describe('mark operations', () => {
     {
       name: 'HealthMeasureResultService.setResultViewed',
       run: () => {
-        const { service, callApi } = setUp(HealthMeasureResultService);
+        const { service, callApi } = featureService(HealthMeasureResultService);
         return { callApi, mark: () => service.setResultViewed(5) };
       },
       call: ['setHmResultViewed', { event_id: 5 }],
@@ -87,7 +71,7 @@ describe('mark operations', () => {
     {
       name: 'MessageService.setMessageRead',
       run: () => {
-        const { service, callApi } = setUp(MessageService);
+        const { service, callApi } = featureService(MessageService);
         return { callApi, mark: () => service.setMessageRead(15) };
       },
       call: ['setMessageRead', { id: 15 }],

@@ -1,4 +1,7 @@
-import type { LoadingController } from '@ionic/angular';
+import type { LoadingController, NavController } from '@ionic/angular';
+
+import type { Dialogs } from '../platform/dialogs';
+import { handleError } from './helpers';
 
 /**
  * Opens the app's loading overlay (only the spinner shows) and resolves once it is presented.
@@ -8,4 +11,40 @@ export async function presentLoading(loadingCtrl: LoadingController): Promise<HT
   const loading = await loadingCtrl.create({ cssClass: 'ovra-loading', spinner: 'circles' });
   await loading.present();
   return loading;
+}
+
+/** What a page's load needs of the page: the loading overlay and the error report. */
+export interface PageUi {
+  /** Presents the loading overlay and resolves, once it is shown, to the function that closes it. */
+  showLoading(): Promise<() => Promise<unknown>>;
+  /** Shows a failure to the member; never awaited. */
+  reportError(error: unknown): void;
+}
+
+/** The page's overlay and error handler: the overlay of the app, failures to handleError with no target. */
+export function pageUi(loadingCtrl: LoadingController, dialogs: Dialogs, navCtrl: NavController): PageUi {
+  return {
+    showLoading: async () => {
+      const loading = await presentLoading(loadingCtrl);
+      return () => loading.dismiss();
+    },
+    reportError: (error) => void handleError(error, dialogs, navCtrl),
+  };
+}
+
+/**
+ * Runs a page's load under the loading overlay. A failure closes the overlay first and is then
+ * reported without waiting for the alert. Resolves to false after a failure.
+ */
+export async function loadUnderOverlay(ui: PageUi, work: () => Promise<unknown>): Promise<boolean> {
+  const close = await ui.showLoading();
+  try {
+    await work();
+  } catch (error) {
+    await close();
+    ui.reportError(error);
+    return false;
+  }
+  await close();
+  return true;
 }

@@ -1,5 +1,6 @@
 import { PagedResult } from '../services/records.model';
-import { ListUi, PagedList, Scroller } from './paged-list';
+import { PageUi } from './loading';
+import { PagedList, Scroller } from './paged-list';
 
 /** A server list of `total` numbered entries, served 20 at a time. */
 function serverList(total: number) {
@@ -22,7 +23,7 @@ function fakeScroller(): Scroller & { completed: number } {
 
 function fakeUi() {
   const events: string[] = [];
-  const ui: ListUi = {
+  const ui: PageUi = {
     showLoading: async () => {
       events.push('show');
       return async () => events.push('hide');

@@ -1,9 +1,5 @@
-import type { LoadingController, NavController } from '@ionic/angular';
-
-import type { Dialogs } from '../platform/dialogs';
 import { PagedResult } from '../services/records.model';
-import { handleError } from './helpers';
-import { presentLoading } from './loading';
+import { loadUnderOverlay, PageUi } from './loading';
 import { Logger } from './logger';
 
 /** What the paging needs of an endless scroller (Ionic's ion-infinite-scroll element, or a fake in tests). */
@@ -12,48 +8,12 @@ export interface Scroller {
   disabled: boolean;
 }
 
-/** What the first load of a list needs of its page: the loading overlay and the error report. */
-export interface ListUi {
-  /** Presents the loading overlay and resolves, once it is shown, to the function that closes it. */
-  showLoading(): Promise<() => Promise<unknown>>;
-  /** Shows a failure to the member; never awaited. */
-  reportError(error: unknown): void;
-}
-
-/** The page's overlay and error handler: the overlay of the app, failures to handleError with no target. */
-export function pageListUi(loadingCtrl: LoadingController, dialogs: Dialogs, navCtrl: NavController): ListUi {
-  return {
-    showLoading: async () => {
-      const loading = await presentLoading(loadingCtrl);
-      return () => loading.dismiss();
-    },
-    reportError: (error) => void handleError(error, dialogs, navCtrl),
-  };
-}
-
 /** Pause before a further page is asked for, after the scroller has fired. */
 export const NEXT_PAGE_DELAY_MS = 500;
 
 const logger = new Logger('PagedList');
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/**
- * Runs a page's first load under the loading overlay. A failure closes the overlay first and is then
- * reported without waiting for the alert. Resolves to false after a failure.
- */
-export async function loadUnderOverlay(ui: ListUi, work: () => Promise<unknown>): Promise<boolean> {
-  const close = await ui.showLoading();
-  try {
-    await work();
-  } catch (error) {
-    await close();
-    ui.reportError(error);
-    return false;
-  }
-  await close();
-  return true;
-}
 
 /**
  * One paged list of a page: its three paging numbers, the entries shown and the state of its scroller.
@@ -96,7 +56,7 @@ export class PagedList<T> {
   }
 
   /** The first page of a page's life, under the overlay; a failure is reported and leaves the list empty. */
-  loadFirst(ui: ListUi): Promise<boolean> {
+  loadFirst(ui: PageUi): Promise<boolean> {
     return loadUnderOverlay(ui, () => this.loadNext());
   }
 

@@ -14,8 +14,8 @@ import {
   RecordedTestResult,
   SelfCheckResult,
 } from '../../services/records.model';
-import { dateFormatForExam, handleError, hasUnreadMessage } from '../../utils/helpers';
-import { presentLoading } from '../../utils/loading';
+import { dateFormatForExam, hasUnreadMessage } from '../../utils/helpers';
+import { loadUnderOverlay, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { inputPageRoute, resultPageRoute } from '../../utils/template-routes';
 
@@ -59,8 +59,7 @@ export class HomePage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.logger.start('ngOnInit');
-    const loading = await presentLoading(this.loadingCtrl);
-    try {
+    const loaded = await loadUnderOverlay(pageUi(this.loadingCtrl, this.dialogs, this.navCtrl), async () => {
       const [t1, t2, t3, hm, messages, exams, csMessages] = await this.memberService.getHomeInfo();
       this.t1Results = t1;
       this.t2Results = t2;
@@ -69,13 +68,8 @@ export class HomePage implements OnInit {
       this.messages = messages;
       this.exams = bannerRows(exams);
       this.csMessages = csMessages;
-    } catch (e) {
-      await loading.dismiss();
-      void handleError(e, this.dialogs, this.navCtrl);
-      return;
-    }
-    await loading.dismiss();
-    this.logger.end('ngOnInit');
+    });
+    if (loaded) this.logger.end('ngOnInit');
   }
 
   onClickInput(): void {

@@ -6,8 +6,7 @@ import { Dialogs } from '../../platform/dialogs';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { MessageDetail, MessageService } from '../../services/message.service';
 import { MessageType } from '../../services/records.model';
-import { handleError } from '../../utils/helpers';
-import { presentLoading } from '../../utils/loading';
+import { loadUnderOverlay, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { formatMessageBody } from '../../utils/message-links';
 
@@ -39,21 +38,15 @@ export class MessageDetailPage implements OnInit {
     const params = this.route.snapshot.paramMap;
     this.type = Number.parseInt(params.get('type') ?? '', 10);
     const id = Number.parseInt(params.get('id') ?? '', 10);
-    const loading = await presentLoading(this.loadingCtrl);
-    try {
+    const loaded = await loadUnderOverlay(pageUi(this.loadingCtrl, this.dialogs, this.navCtrl), async () => {
       const message = await this.messageService.getMessageDetail(id);
       if (message.read === false) {
         await this.messageService.setMessageRead(id);
       }
       this.body = formatMessageBody(message.body);
       this.message = message;
-    } catch (e) {
-      await loading.dismiss();
-      void handleError(e, this.dialogs, this.navCtrl);
-      return;
-    }
-    await loading.dismiss();
-    this.logger.end('ngOnInit');
+    });
+    if (loaded) this.logger.end('ngOnInit');
   }
 
   onClickMoveToAnswer(linkId?: number): void {

@@ -6,8 +6,9 @@ import { Dialogs } from '../../platform/dialogs';
 import { MessageService } from '../../services/message.service';
 import { MessageSummary, MessageType } from '../../services/records.model';
 import { hasUnreadMessage } from '../../utils/helpers';
+import { PageUi, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
-import { ListUi, PagedList, pageListUi, Scroller } from '../../utils/paged-list';
+import { PagedList, Scroller } from '../../utils/paged-list';
 
 /** The messages of the kinds asked for in the route (`types`, JSON), information messages by default. */
 @Component({
@@ -21,7 +22,7 @@ export class MessageListPage implements OnInit {
   readonly hasUnreadMessage = hasUnreadMessage;
   types: MessageType[] = [MessageType.INFORMATION];
   readonly messages = new PagedList<MessageSummary>((page) => this.messageService.getMessageList(this.types, page));
-  private readonly ui: ListUi;
+  private readonly ui: PageUi;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -30,7 +31,7 @@ export class MessageListPage implements OnInit {
     dialogs: Dialogs,
     private readonly messageService: MessageService,
   ) {
-    this.ui = pageListUi(loadingCtrl, dialogs, navCtrl);
+    this.ui = pageUi(loadingCtrl, dialogs, navCtrl);
   }
 
   get isAnswerList(): boolean {

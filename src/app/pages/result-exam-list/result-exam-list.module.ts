@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 
+import { ExamCategoryListModule } from '../../components/exam-category-list/exam-category-list.module';
 import { HeaderModule } from '../../components/header/header.module';
 import { ResultExamListPageRoutingModule } from './result-exam-list-routing.module';
 import { ResultExamListPage } from './result-exam-list.page';
 
 @NgModule({
-  imports: [HeaderModule, ResultExamListPageRoutingModule],
+  imports: [HeaderModule, ExamCategoryListModule, ResultExamListPageRoutingModule],
   declarations: [ResultExamListPage],
 })
 export class ResultExamListPageModule {}

@@ -1,13 +1,14 @@
 import { Component, OnInit } from '@angular/core';
 import { LoadingController, NavController } from '@ionic/angular';
 
+import { ExamCategoryListBasePage } from '../../components/exam-category-list-base.page';
 import { Dialogs } from '../../platform/dialogs';
 import { HealthMeasureResultService, HmResultEvent } from '../../services/health-measure-result.service';
 import { PhrResultService } from '../../services/phr-result.service';
-import { ExamSummary, ExamType } from '../../services/records.model';
-import { EXAM_CATEGORIES, ExamCategory, examTypesOf } from '../../utils/exam-category';
+import { ExamSummary, ExamType, PagedResult } from '../../services/records.model';
+import { loadUnderOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
-import { ListUi, loadUnderOverlay, PagedList, pageListUi, Scroller } from '../../utils/paged-list';
+import { PagedList, Scroller } from '../../utils/paged-list';
 
 /** The check tab: exams with results by category, and the health-measure events with results. */
 @Component({
@@ -16,22 +17,22 @@ import { ListUi, loadUnderOverlay, PagedList, pageListUi, Scroller } from '../..
   styleUrls: ['./result-exam-list.page.scss'],
   standalone: false,
 })
-export class ResultExamListPage implements OnInit {
-  private readonly logger = new Logger('ResultExamListPage');
-  readonly categories = EXAM_CATEGORIES;
-  segmentCategory: ExamCategory = 'self-check';
-  readonly exams = new PagedList<ExamSummary>((page) => this.phrResultService.getExamList(this.getExamTypes(), page));
+export class ResultExamListPage extends ExamCategoryListBasePage implements OnInit {
+  protected readonly logger = new Logger('ResultExamListPage');
   readonly events = new PagedList<HmResultEvent>((page) => this.healthMeasureResultService.getEventList(page));
-  private readonly ui: ListUi;
 
   constructor(
-    private readonly navCtrl: NavController,
+    navCtrl: NavController,
     loadingCtrl: LoadingController,
     dialogs: Dialogs,
     private readonly phrResultService: PhrResultService,
     private readonly healthMeasureResultService: HealthMeasureResultService,
   ) {
-    this.ui = pageListUi(loadingCtrl, dialogs, navCtrl);
+    super(navCtrl, loadingCtrl, dialogs);
+  }
+
+  protected fetchExams(types: ExamType[], page: number): Promise<PagedResult<ExamSummary>> {
+    return this.phrResultService.getExamList(types, page);
   }
 
   async ngOnInit(): Promise<void> {
@@ -44,40 +45,17 @@ export class ResultExamListPage implements OnInit {
     this.logger.end('ngOnInit');
   }
 
-  getExamTypes(): ExamType[] {
-    return examTypesOf(this.segmentCategory);
-  }
-
-  /** Next page of exams; with reset the list starts again from page 1. "exercise" only empties it. */
-  async getListData(reset = false): Promise<void> {
-    if (this.getExamTypes().length === 0) {
-      this.exams.clearItems();
-      return;
-    }
-    if (reset) this.exams.reset();
-    await this.exams.loadNext();
-  }
-
   async getEventListData(): Promise<void> {
     await this.events.loadNext();
   }
 
   /** Handler of both endless scrollers; each compares its own list with its own total. */
-  async loadData(event: Event, list: 'exams' | 'events'): Promise<void> {
-    const scroller = event.target as unknown as Scroller;
+  override async loadData(event: Event, list: 'exams' | 'events' = 'exams'): Promise<void> {
     if (list === 'events') {
-      await this.events.onScroll(scroller);
+      await this.events.onScroll(event.target as unknown as Scroller);
     } else {
-      await this.exams.onScroll(scroller, () => this.getListData());
+      await super.loadData(event);
     }
-  }
-
-  async onCategoryChanged(): Promise<void> {
-    this.logger.called('onCategoryChanged', this.segmentCategory);
-    await loadUnderOverlay(this.ui, async () => {
-      this.exams.disabled = false;
-      await this.getListData(true);
-    });
   }
 
   onClickExam(examId: number, examType?: ExamType): void {

@@ -6,8 +6,9 @@ import { Dialogs } from '../../platform/dialogs';
 import { PhrResultService, ResultEntry, ResultList, ResultSummary } from '../../services/phr-result.service';
 import { ExamStatus, ExamType } from '../../services/records.model';
 import { dateFormatForExam } from '../../utils/helpers';
+import { PageUi, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
-import { ListUi, PagedList, pageListUi, Scroller } from '../../utils/paged-list';
+import { PagedList, Scroller } from '../../utils/paged-list';
 import { resultPageRoute } from '../../utils/template-routes';
 
 /** The results of one exam, one card each, leading to the result page of the exam's template. */
@@ -34,7 +35,7 @@ export class ResultListPage implements OnInit {
       this.templateName = (reply as ResultList).template;
     },
   );
-  private readonly ui: ListUi;
+  private readonly ui: PageUi;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -43,7 +44,7 @@ export class ResultListPage implements OnInit {
     dialogs: Dialogs,
     private readonly phrResultService: PhrResultService,
   ) {
-    this.ui = pageListUi(loadingCtrl, dialogs, navCtrl);
+    this.ui = pageUi(loadingCtrl, dialogs, navCtrl);
   }
 
   async ngOnInit(): Promise<void> {
