@@ -19,6 +19,14 @@ test('the check tab: "検査" asks for types 1,3, "運動" asks for nothing and 
     '表参道 からだ測定会 2025夏',
     '丸の内 健康フェア 2025春',
   ]);
+  // Each block scrolls by itself and takes half of the content's height.
+  const heights = await page
+    .locator(host)
+    .evaluate((el) =>
+      ['ion-content', '#exam-block', '#event-block'].map((s) => el.querySelector(s)!.getBoundingClientRect().height),
+    );
+  expect(Math.abs(heights[1] - heights[2])).toBeLessThanOrEqual(1);
+  expect(heights[1] + heights[2]).toBeGreaterThan(heights[0] - 2);
 
   await segment(page, host, '検査').click();
   await expect(exams).toHaveText([
@@ -58,6 +66,11 @@ test('without health-measure events the event block is absent', async ({ page, d
   const host = page.locator('app-result-exam-list');
   await expect(host.locator('#exam-block')).toBeVisible();
   await expect(host.locator('#event-block')).toHaveCount(0);
+  // The exam block alone fills the content.
+  const [content, block] = await host.evaluate((el) =>
+    ['ion-content', '#exam-block'].map((s) => el.querySelector(s)!.getBoundingClientRect().height),
+  );
+  expect(block).toBeGreaterThan(content - 2);
   await expect(host.locator('.exam-list ion-item')).toHaveCount(0);
 });
 
@@ -76,6 +89,15 @@ test('a lab kit waiting for its test shows "検査待ち" without "詳細"; an e
   await expect(ready.getByRole('button', { name: '詳細' })).toBeVisible();
   await expect(ready.locator('.value', { hasText: '検出されず' })).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(ready.locator('.value', { hasText: '陰性' }).first()).toHaveCSS('color', 'rgb(30, 136, 229)');
+  // Subtitle and entry boxes: a line break after the label text, the entries in the order of the record.
+  const subtitle = ready.locator('ion-card-subtitle');
+  await expect(subtitle).toHaveJSProperty('textContent', '検体受領日時 : 2025年10月20日(月) 11:32');
+  await expect(subtitle.locator('br')).toHaveCount(1);
+  await expect(ready.locator('.result-entry p:first-child').first()).toHaveJSProperty(
+    'innerText',
+    'あなたの\n総合判定は',
+  );
+  await expect(ready.locator('.result-entry strong')).toHaveText(['総合判定', 'ハイリスク型HPV', 'HPV16型']);
 
   // A recorded test waiting for its check still shows its text, and no "詳細" either.
   await page.goto('/result-list;id=101;type=1');

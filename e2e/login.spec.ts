@@ -69,7 +69,8 @@ test('a reload keeps the member logged in and sends only the start-up and home r
   expect(endpoints(await requestLog(demo))).toEqual(['GET isBaseProfileCompleted', 'GET homeInfo']);
 });
 
-test('an access token expired at start is refreshed before the first page', async ({ page, demo }) => {
+test('an access token expired at start is refreshed before the first page', async ({ page, demo, problems }) => {
+  const secrets = collectSecrets(page);
   await login(page, demo);
   // The clock jumps in the open page too: let its home request finish first.
   await expect(page.locator('app-home .kit-card')).toHaveCount(3);
@@ -82,6 +83,9 @@ test('an access token expired at start is refreshed before the first page', asyn
   const log = await requestLog(demo);
   expect(endpoints(log)).toEqual(['POST token', 'GET isBaseProfileCompleted', 'GET homeInfo']);
   expect(log[0].body).toMatchObject({ grant_type: 'refresh_token' });
+  // Neither the first tokens nor the rotated ones reach the console.
+  expect(secrets.size).toBeGreaterThanOrEqual(6);
+  expect(problems.consoleLines.filter((line) => [...secrets].some((s) => line.includes(s)))).toEqual([]);
 });
 
 test('a login started with an event id sends it with the login URL', async ({ page, demo }) => {

@@ -248,6 +248,27 @@ describe('AuthService', () => {
       expect(auth.isLoggedin).toBe(false);
     });
 
+    it('waits for a refresh in flight (whose tokens must not come back) and runs once for overlapping callers', async () => {
+      const { auth, http, store, api } = await startAuth({
+        access: 'a1',
+        refresh: 'r1',
+        expiresAt: new Date(Date.now() + HOUR),
+      });
+      let answer!: () => void;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      http.reply(async () => (await held, tokenReply('a2', 'r2')));
+      const refresh = auth.updateTokens();
+      const logouts = [auth.logout(), auth.logout()];
+      answer();
+      await Promise.all([refresh, ...logouts]);
+      expect(store.rows).toEqual([null, null, null]);
+      expect(store.writes).toBe(2);
+      expect(auth.isLoggedin).toBe(false);
+      http.reply(ok());
+      await api.getHomeInfo();
+      expect(http.bearers[1]).toBe('Bearer null');
+    });
+
     it('leaves the store untouched when nobody is logged in', async () => {
       const { auth, store } = await startAuth();
       await auth.logout();

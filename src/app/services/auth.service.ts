@@ -27,6 +27,7 @@ export class AuthService {
   private _refreshToken: string | null = null;
   /** The refresh in flight: rotating refresh tokens allow only one at a time. */
   private refreshing: Promise<void> | null = null;
+  private loggingOut: Promise<void> | null = null;
 
   constructor(
     private readonly apiService: ApiService,
@@ -127,7 +128,15 @@ export class AuthService {
     return url.startsWith(environment.logoutCallbackUrl);
   }
 
-  async logout(): Promise<void> {
+  /** Logs the member out; callers that come while a logout is running share it. */
+  logout(): Promise<void> {
+    this.loggingOut ??= this.endLogin().finally(() => (this.loggingOut = null));
+    return this.loggingOut;
+  }
+
+  private async endLogin(): Promise<void> {
+    // A refresh in flight would otherwise write its new tokens back into the emptied store.
+    await this.refreshing?.catch(() => undefined);
     this.logger.start('logout');
     if (!this._isLoggedin) {
       this.logger.end('logout', 'ログインしていません。');

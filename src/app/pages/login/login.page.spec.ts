@@ -159,6 +159,20 @@ describe('LoginPage', () => {
     expect(navCtrl.navigateForward).toHaveBeenCalledWith(target, { animated: false });
   });
 
+  it('a callback target without a route leaves no unhandled failure', async () => {
+    const { page, win, navCtrl } = setup();
+    vi.mocked(navCtrl.navigateForward).mockRejectedValueOnce(new Error('NG04002: Cannot match any routes'));
+    // zone.js reports an unhandled rejection on the console
+    const consoleError = vi.spyOn(console, 'error');
+    await page.ionViewWillEnter();
+    win.fire({ type: 'loadstart', url: environment.memberResgitCallbackUrl });
+    await flush();
+    await flush();
+    expect(navCtrl.navigateForward).toHaveBeenCalledWith('/pro-register', { animated: false });
+    expect(consoleError).not.toHaveBeenCalled();
+    consoleError.mockRestore();
+  });
+
   it('the member closing the browser reloads the app; the logout callback changes nothing', async () => {
     const { page, win, reload, navCtrl } = setup();
     await page.ionViewWillEnter();

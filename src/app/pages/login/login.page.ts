@@ -62,7 +62,12 @@ export class LoginPage implements OnInit {
     browser.on('loadstart', (e) => this.onLoadStart(browser, e));
     browser.on('loaderror', (e) => this.onLoadError(browser, e));
     browser.on('loadstop', () => undefined);
-    browser.on('exit', () => this.zone.run(() => void this.onExit()));
+    browser.on('exit', () =>
+      this.zone.run(() =>
+        // A callback target without a route leaves the page as it is.
+        this.onExit().catch(() => this.logger.info('onExit', '該当するページがありません。')),
+      ),
+    );
     this.logger.end('ionViewWillEnter');
   }
 

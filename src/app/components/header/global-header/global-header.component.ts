@@ -1,6 +1,8 @@
 import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { Logger } from '../../../utils/logger';
+
 /** Header of the tab pages: the logo and the account button, the only way into the account page. */
 @Component({
   selector: 'app-global-header',
@@ -9,9 +11,14 @@ import { NavController } from '@ionic/angular';
   standalone: false,
 })
 export class GlobalHeaderComponent {
+  private readonly logger = new Logger('GlobalHeaderComponent');
+
   constructor(private readonly navCtrl: NavController) {}
 
   onClickAccount(): void {
-    void this.navCtrl.navigateForward('/account');
+    // A navigation that fails is logged rather than left as an unhandled rejection.
+    this.navCtrl
+      .navigateForward('/account')
+      .catch((e) => this.logger.error('onClickAccount', '画面遷移に失敗しました。', e));
   }
 }
