@@ -17,6 +17,7 @@ import {
 import { dateFormatForExam, hasUnreadMessage } from '../../utils/helpers';
 import { loadUnderOverlay, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
+import { forwardOrLog } from '../../utils/navigation';
 import { inputPageRoute, resultPageRoute } from '../../utils/template-routes';
 
 /** The recommended exams in rows of two, in the order received; an odd count leaves the last row with one. */
@@ -109,7 +110,6 @@ export class HomePage implements OnInit {
   }
 
   private forward(commands: string | unknown[]): void {
-    // A path that matches no route leaves the home page as it is.
-    this.navCtrl.navigateForward(commands).catch(() => this.logger.info('forward', '該当するページがありません。'));
+    forwardOrLog(this.navCtrl, this.logger, 'forward', commands);
   }
 }

@@ -7,6 +7,7 @@ import { PhrInputService } from '../../services/phr-input.service';
 import { ExamSummary, ExamType, PagedResult } from '../../services/records.model';
 import { loadUnderOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
+import { forwardOrLog } from '../../utils/navigation';
 import { inputPageRoute } from '../../utils/template-routes';
 
 /** The record tab: the exams for which the member can record a result, by category. */
@@ -49,8 +50,6 @@ export class InputExamListPage extends ExamCategoryListBasePage implements OnIni
       this.logger.info('onClickExam', '入力画面のないテンプレートです。', template);
       return;
     }
-    this.navCtrl
-      .navigateForward([url, { examId }])
-      .catch((e) => this.logger.error('onClickExam', '画面遷移に失敗しました。', e));
+    forwardOrLog(this.navCtrl, this.logger, 'onClickExam', [url, { examId }]);
   }
 }

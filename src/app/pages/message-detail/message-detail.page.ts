@@ -8,6 +8,7 @@ import { MessageDetail, MessageService } from '../../services/message.service';
 import { MessageType } from '../../services/records.model';
 import { loadUnderOverlay, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
+import { forwardOrLog } from '../../utils/navigation';
 import { formatMessageBody } from '../../utils/message-links';
 
 /** One message: marked read on the server, addresses in its body opened outside the app. */
@@ -50,9 +51,7 @@ export class MessageDetailPage implements OnInit {
   }
 
   onClickMoveToAnswer(linkId?: number): void {
-    this.navCtrl
-      .navigateForward('/consultation2/' + linkId)
-      .catch((e) => this.logger.error('onClickMoveToAnswer', '画面遷移に失敗しました。', e));
+    forwardOrLog(this.navCtrl, this.logger, 'onClickMoveToAnswer', '/consultation2/' + linkId);
   }
 
   /** Links with target "_system" open in the system browser; the app's own web view never leaves the app. */

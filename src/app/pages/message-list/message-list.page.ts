@@ -8,6 +8,7 @@ import { MessageSummary, MessageType } from '../../services/records.model';
 import { hasUnreadMessage } from '../../utils/helpers';
 import { PageUi, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
+import { forwardOrLog } from '../../utils/navigation';
 import { PagedList, Scroller } from '../../utils/paged-list';
 
 /** The messages of the kinds asked for in the route (`types`, JSON), information messages by default. */
@@ -54,9 +55,7 @@ export class MessageListPage implements OnInit {
   }
 
   onClickMessage(id: number, type: MessageType): void {
-    this.navCtrl
-      .navigateForward(['/message-detail', { id, type }])
-      .catch((e) => this.logger.error('onClickMessage', '画面遷移に失敗しました。', e));
+    forwardOrLog(this.navCtrl, this.logger, 'onClickMessage', ['/message-detail', { id, type }]);
   }
 }
 

@@ -8,6 +8,7 @@ import { PhrResultService } from '../../services/phr-result.service';
 import { ExamSummary, ExamType, PagedResult } from '../../services/records.model';
 import { loadUnderOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
+import { forwardOrLog } from '../../utils/navigation';
 import { PagedList, Scroller } from '../../utils/paged-list';
 
 /** The check tab: exams with results by category, and the health-measure events with results. */
@@ -67,6 +68,6 @@ export class ResultExamListPage extends ExamCategoryListBasePage implements OnIn
   }
 
   private navigate(commands: unknown[]): void {
-    this.navCtrl.navigateForward(commands).catch((e) => this.logger.error('navigate', '画面遷移に失敗しました。', e));
+    forwardOrLog(this.navCtrl, this.logger, 'navigate', commands);
   }
 }

@@ -8,6 +8,7 @@ import { ExamStatus, ExamType } from '../../services/records.model';
 import { dateFormatForExam } from '../../utils/helpers';
 import { PageUi, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
+import { forwardOrLog } from '../../utils/navigation';
 import { PagedList, Scroller } from '../../utils/paged-list';
 import { resultPageRoute } from '../../utils/template-routes';
 
@@ -75,9 +76,7 @@ export class ResultListPage implements OnInit {
       this.logger.info('onClickDetail', '結果画面のないテンプレートです。', this.templateName);
       return;
     }
-    this.navCtrl
-      .navigateForward([url, { examId: this.examId, resultId }])
-      .catch((e) => this.logger.error('onClickDetail', '画面遷移に失敗しました。', e));
+    forwardOrLog(this.navCtrl, this.logger, 'onClickDetail', [url, { examId: this.examId, resultId }]);
   }
 
   /** The result's entries in the order of the record's members. */

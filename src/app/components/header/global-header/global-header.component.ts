@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { Logger } from '../../../utils/logger';
+import { forwardOrLog } from '../../../utils/navigation';
 
 /** Header of the tab pages: the logo and the account button, the only way into the account page. */
 @Component({
@@ -16,9 +17,6 @@ export class GlobalHeaderComponent {
   constructor(private readonly navCtrl: NavController) {}
 
   onClickAccount(): void {
-    // A navigation that fails is logged rather than left as an unhandled rejection.
-    this.navCtrl
-      .navigateForward('/account')
-      .catch((e) => this.logger.error('onClickAccount', '画面遷移に失敗しました。', e));
+    forwardOrLog(this.navCtrl, this.logger, 'onClickAccount', '/account');
   }
 }
