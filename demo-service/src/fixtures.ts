@@ -34,12 +34,14 @@ function login(id: number): Login {
 
 /** The members that tests log in as. */
 export const MEMBERS = {
-  /** The demo member: complete base profile, every record list filled. */
+  /** The demo member: complete base profile, every record list filled; 2,534 points (two gift cards). */
   demo: login(1),
-  /** Complete base profile, every record list empty. */
+  /** Complete base profile, every record list empty; 950 points (below one gift card, above the shop rate). */
   noRecords: login(2),
   /** Base profile not completed: the base-profile guard stops this member. */
   incompleteProfile: login(3),
+  /** Complete base profile; 40 points, below the shop-point rate. */
+  fewPoints: login(4),
 } as const;
 
 /** Postal codes of fixtures/postal.json, and the two that answer badly. */

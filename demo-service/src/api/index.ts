@@ -5,3 +5,4 @@ export { default as master } from './master';
 export { default as records } from './records';
 export { default as messages } from './messages';
 export { default as home } from './home';
+export { default as points } from './points';

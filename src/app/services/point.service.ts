@@ -1,0 +1,67 @@
+import { Injectable } from '@angular/core';
+
+import { Logger } from '../utils/logger';
+import { ApiBaseService } from './api-base.service';
+import { ApiService } from './api.service';
+import { AuthService } from './auth.service';
+import { MasterEntry } from './master-data.service';
+import {
+  CurrentPoint,
+  CurrentPointTuple,
+  GiftcardExchangeRequest,
+  PointMasterId,
+  UpdatePointReply,
+} from './point.model';
+
+export const POINT_UNREADABLE = 'ポイント残高を読み取れません。';
+
+/** The value of the points-master entry with this id (an id sent as text matches as well); undefined without one. */
+export function pointMasterValue(entries: MasterEntry[] | null | undefined, id: PointMasterId): unknown {
+  if (!Array.isArray(entries)) return undefined;
+  // Loose on purpose: the server may send the id as text.
+  return entries.find((entry) => entry != null && String(entry.id) === String(id))?.value;
+}
+
+/** The member's Ovra points: balance, the daily point and the two exchanges. */
+@Injectable({ providedIn: 'root' })
+export class PointService extends ApiBaseService {
+  private readonly logger = new Logger('PointService');
+
+  constructor(apiService: ApiService, authService: AuthService) {
+    super(apiService, authService);
+  }
+
+  /**
+   * The balance and its three flags. A balance that is not a number is refused here (the system-error alert), so
+   * that no page shows, computes or sends amounts from it.
+   */
+  async getCurrentPoint(): Promise<CurrentPointTuple> {
+    this.logger.start('getCurrentPoint');
+    const current = (await this.callApi<CurrentPoint>('getCurrentPoint')).result;
+    const point = current?.point;
+    if (typeof point !== 'number' || !Number.isFinite(point)) throw new Error(POINT_UNREADABLE);
+    this.logger.end('getCurrentPoint', current);
+    return [
+      point,
+      current?.is_extra_points_received === true,
+      current?.can_exchage_for_giftcard === true,
+      current?.can_exchage_for_ecpoint === true,
+    ];
+  }
+
+  /** Today's point: whether this call granted it, and the server's message. */
+  async updatePoint(): Promise<[updated: boolean, message: string]> {
+    this.logger.start('updatePoint');
+    const reply = (await this.callApi<UpdatePointReply>('updatePoint')).result;
+    this.logger.end('updatePoint', reply);
+    return [reply?.updated === true, reply?.message == null ? '' : String(reply.message)];
+  }
+
+  async exchangeForGiftcard(request: GiftcardExchangeRequest): Promise<unknown> {
+    return (await this.callApi('exchangeForGiftcard', request)).result;
+  }
+
+  async exchangeForEcPoint(points: number): Promise<unknown> {
+    return (await this.callApi('exchangeForEcPoint', { exchange_point: points })).result;
+  }
+}
