@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { formatMail } from './mail';
 import { createServer } from './server';
 
 async function main(): Promise<void> {
@@ -12,6 +13,8 @@ async function main(): Promise<void> {
     throw new Error('ACCESS_TOKEN_LIFETIME must be a whole number of seconds');
   }
   const app = await createServer({ appDir, testControl, accessTokenLifetime });
+  // Mail goes nowhere but here: print it, so the mailed links can be followed by hand.
+  app.demoStore.mail.onMail((mail) => process.stdout.write(formatMail(mail)));
   const address = await app.listen({ port, host });
   process.stdout.write(`demo service listening on ${address}\n`);
 }

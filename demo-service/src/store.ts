@@ -1,5 +1,6 @@
 import type { DemoMail, DemoMember, DemoStore } from './api/types';
 import { loadFixture, MemberFixture } from './fixtures';
+import { Outbox, type SentMail } from './mail';
 import { RequestLog } from './log';
 import { hashPassword } from './passwords';
 import { TokenRegistry } from './tokens';
@@ -17,9 +18,7 @@ export interface FailureRule {
   times: number;
 }
 
-export interface SentMail extends DemoMail {
-  sentAt: string;
-}
+export type { SentMail };
 
 // Seeding hashes every fixture password; the same clear text need not be hashed again at each reset.
 const hashCache = new Map<string, Promise<string>>();
@@ -40,7 +39,8 @@ export class Store implements DemoStore {
   readonly log = new RequestLog();
   /** Push registration token → the one member it belongs to. */
   readonly devices = new Map<string, number>();
-  readonly outbox: SentMail[] = [];
+  /** Everything mailed since the last reset, oldest first. */
+  readonly mail = new Outbox();
   readonly failures = new Map<string, FailureRule>();
   readonly delays = new Map<string, number>();
   accessTokenLifetime: number;
@@ -61,7 +61,7 @@ export class Store implements DemoStore {
     this.areas.clear();
     this.tokens.clear();
     this.devices.clear();
-    this.outbox.length = 0;
+    this.mail.clear();
     this.failures.clear();
     this.delays.clear();
     this.log.clear();
@@ -81,8 +81,12 @@ export class Store implements DemoStore {
     return this.members.find((m) => m.id === id);
   }
 
+  get outbox(): readonly SentMail[] {
+    return this.mail.mails;
+  }
+
   sendMail(mail: DemoMail): void {
-    this.outbox.push({ ...mail, sentAt: new Date().toISOString() });
+    this.mail.send(mail);
   }
 
   revokeTokens(memberId: number): void {

@@ -2,6 +2,7 @@ import { ElementRef } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
 import { ThirdPartyApiService } from '../services/third-party-api.service';
+import { formatPickedDate } from '../utils/profile-form';
 
 interface FocusableIonControl extends HTMLElement {
   setFocus?: () => Promise<void>;
@@ -45,14 +46,7 @@ export abstract class FormBasePage {
 
   /** The local calendar date of a picked value as YYYY-MM-DD; undefined without a value. */
   dateFormat(value: string | string[] | Date | null | undefined): string | undefined {
-    const picked = Array.isArray(value) ? value[0] : value;
-    if (picked == null || picked === '') return undefined;
-    // A bare date is a calendar date; Date would read it as UTC midnight.
-    const bare = typeof picked === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(picked) : null;
-    const date = bare ? new Date(Number(bare[1]), Number(bare[2]) - 1, Number(bare[3])) : new Date(picked);
-    if (Number.isNaN(date.getTime())) return undefined;
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+    return formatPickedDate(value);
   }
 
   /**

@@ -1,0 +1,50 @@
+// The mail the demo service would send. Every message lands in the store's outbox (read by tests through
+// /__test/outbox) and is handed to the listeners, which `npm start` uses to print it, so a person trying
+// the browser build can follow the mailed link.
+import type { DemoMail } from './api/types';
+
+export type MailListener = (mail: SentMail) => void;
+
+export interface SentMail extends DemoMail {
+  sentAt: string;
+}
+
+/** The outbox of one demo service instance; a reset empties it but keeps the listeners. */
+export class Outbox {
+  readonly mails: SentMail[] = [];
+  private readonly listeners: MailListener[] = [];
+
+  send(mail: DemoMail): SentMail {
+    const sent = { ...mail, sentAt: new Date().toISOString() };
+    this.mails.push(sent);
+    for (const listener of this.listeners) listener(sent);
+    return sent;
+  }
+
+  onMail(listener: MailListener): void {
+    this.listeners.push(listener);
+  }
+
+  clear(): void {
+    this.mails.length = 0;
+  }
+}
+
+/** An app link on this service's origin: the path the app opens. */
+export const appLink = (origin: string, path: string): string => `${origin}${path}`;
+
+/** The mail a provisional registration sends: the link to the definitive registration. */
+export function registrationMail(origin: string, to: string, token: string): DemoMail {
+  return {
+    kind: 'registration',
+    to,
+    subject: '【Ovra】利用登録の確認メール',
+    link: appLink(origin, `/entry/input/${encodeURIComponent(token)}`),
+    body: '以下のリンクから利用登録を完了してください。',
+  };
+}
+
+/** One line per mail for the console: to, subject and link. */
+export function formatMail(mail: DemoMail): string {
+  return `mail to ${mail.to}: ${mail.subject}\n  ${mail.link}\n`;
+}

@@ -1,0 +1,77 @@
+import { Component, NgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+
+import { passwordControls, PROFILE_MESSAGES } from '../../utils/profile-form';
+import { DatePickerFieldComponent, PICKER_START } from './date-picker-field.component';
+import { ProfileFormModule } from './profile-form.module';
+
+@Component({
+  template: `<app-field-errors
+    [control]="form.get('password')"
+    [show]="show"
+    [messages]="messages"
+  ></app-field-errors>`,
+  standalone: false,
+})
+class HostComponent {
+  form = new FormGroup(passwordControls());
+  show = false;
+  messages = PROFILE_MESSAGES.password;
+}
+
+@NgModule({ declarations: [HostComponent], imports: [ReactiveFormsModule, ProfileFormModule] })
+class HostModule {}
+
+describe('FieldErrorsComponent', () => {
+  it('shows every message whose error the control has, only once shown', () => {
+    TestBed.configureTestingModule({ imports: [HostModule] });
+    const fixture = TestBed.createComponent(HostComponent);
+    const rows = () =>
+      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('p')).map((p) => p.textContent);
+    fixture.componentInstance.form.get('password')!.setValue('abcd');
+    fixture.detectChanges();
+    expect(rows()).toEqual([]);
+    fixture.componentInstance.show = true;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(rows()).toEqual(['パスワードは8文字以上で入力して下さい。', 'パスワードは半角英数字を組合せてください。']);
+    fixture.componentInstance.form.get('password')!.setValue('');
+    fixture.detectChanges();
+    expect(rows()).toEqual(['パスワードは必須です。']);
+    fixture.componentInstance.form.get('password')!.setValue('abcd1234');
+    fixture.detectChanges();
+    expect(rows()).toEqual([]);
+  });
+});
+
+describe('DatePickerFieldComponent', () => {
+  function picker(value: string) {
+    const c = new DatePickerFieldComponent();
+    c.control = new FormControl(value, { nonNullable: true, updateOn: 'submit' });
+    return c;
+  }
+
+  it('starts at the control value, or at 1970-01-01 on an empty control', () => {
+    const empty = picker('');
+    empty.open();
+    expect([empty.isOpen, empty.startValue]).toEqual([true, PICKER_START]);
+    const filled = picker('1990-03-03');
+    filled.open();
+    expect(filled.startValue).toBe('1990-03-03');
+  });
+
+  it('writes the picked date at once and leaves the control on cancel', () => {
+    const c = picker('1980-01-01');
+    const seen: string[] = [];
+    c.control.valueChanges.subscribe((v) => seen.push(v));
+    c.open();
+    c.onPicked('1990-03-03T00:00:00');
+    expect(c.control.value).toBe('1990-03-03');
+    c.onClosed();
+    c.open();
+    c.onPicked(undefined); // dismissed without a value
+    c.onClosed();
+    expect([c.control.value, c.isOpen, seen]).toEqual(['1990-03-03', false, ['1990-03-03']]);
+  });
+});
