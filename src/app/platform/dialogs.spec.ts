@@ -1,6 +1,42 @@
-import type { AlertController, Config } from '@ionic/angular';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, Config } from '@ionic/angular';
 
-import { IonicDialogs } from './dialogs';
+import { CapacitorDialogs, createDialogs, IonicDialogs } from './dialogs';
+
+describe('createDialogs', () => {
+  function make(native: boolean) {
+    let dismiss!: () => void;
+    const plugin = { alert: vi.fn(() => new Promise<void>((resolve) => (dismiss = resolve))) };
+    const alertCtrl = { create: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertController, useValue: alertCtrl },
+        { provide: Config, useValue: { getBoolean: () => false } },
+      ],
+    });
+    const dialogs = TestBed.runInInjectionContext(() => createDialogs(native, plugin));
+    return { dialogs, plugin, alertCtrl, dismiss: () => dismiss() };
+  }
+
+  it('on the phone shows the operating system alert and resolves once it is dismissed', async () => {
+    const { dialogs, plugin, alertCtrl, dismiss } = make(true);
+    expect(dialogs).toBeInstanceOf(CapacitorDialogs);
+    let done = false;
+    const shown = dialogs.alert('エラー', '<b>本文</b>\n次の行').then(() => (done = true));
+    expect(plugin.alert).toHaveBeenCalledWith({ title: 'エラー', message: '<b>本文</b>\n次の行', buttonTitle: 'OK' });
+    await Promise.resolve();
+    expect(done).toBe(false);
+    dismiss();
+    await shown;
+    expect(alertCtrl.create).not.toHaveBeenCalled();
+  });
+
+  it("in the browser uses the kit's alert", () => {
+    const { dialogs, plugin } = make(false);
+    expect(dialogs).toBeInstanceOf(IonicDialogs);
+    expect(plugin.alert).not.toHaveBeenCalled();
+  });
+});
 
 describe('IonicDialogs', () => {
   function setUp(htmlEnabled: boolean) {

@@ -1,7 +1,9 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Dialog, type DialogPlugin } from '@capacitor/dialog';
 import { AlertController, Config } from '@ionic/angular';
 
-/** Native-looking alerts: a title, a plain-text message (line breaks kept) and one button. */
+/** Alerts: a title, a plain-text message (line breaks kept) and one button. */
 export abstract class Dialogs {
   /** Resolves when the member has dismissed the alert. */
   abstract alert(title: string, message: string, buttonText?: string): Promise<void>;
@@ -14,7 +16,19 @@ export function escapeAlertText(text: string): string {
   return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 }
 
-/** The same implementation on the phone and in the browser: Ionic's alert. */
+/** Phone: the operating system's own alert, which shows its message as text. */
+export class CapacitorDialogs extends Dialogs {
+  constructor(private readonly plugin: Pick<DialogPlugin, 'alert'> = Dialog) {
+    super();
+  }
+
+  async alert(title: string, message: string, buttonText = 'OK'): Promise<void> {
+    // The plugin's promise settles when the alert has been dismissed.
+    await this.plugin.alert({ title, message, buttonTitle: buttonText });
+  }
+}
+
+/** Browser: the kit's alert. */
 @Injectable()
 export class IonicDialogs extends Dialogs {
   constructor(
@@ -43,3 +57,10 @@ export class IonicDialogs extends Dialogs {
     return this.config.getBoolean('innerHTMLTemplatesEnabled', false) ? escapeAlertText(message) : message;
   }
 }
+
+/** The phone's own alert on a phone, the kit's alert in a browser. Runs in an injection context. */
+export function createDialogs(native = Capacitor.isNativePlatform(), plugin?: Pick<DialogPlugin, 'alert'>): Dialogs {
+  return native ? new CapacitorDialogs(plugin) : new IonicDialogs(inject(AlertController), inject(Config));
+}
+
+export const dialogsProvider: Provider = { provide: Dialogs, useFactory: () => createDialogs() };

@@ -36,17 +36,21 @@ describe('BrowserNativeHttp', () => {
     expect(reply.data).toBe('<h1>busy</h1>');
   });
 
-  it('rejects with its own error on a network failure and on the connect time-out', async () => {
+  it("rejects with its own error type, carrying the client's own message, on a network failure and a time-out", async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     fetchMock.mockImplementationOnce(
       (_url, init: RequestInit) =>
-        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
     );
-    for (const connectTimeout of [0, 20]) {
+    for (const [connectTimeout, message] of [
+      [0, 'Failed to fetch'],
+      [20, 'signal timed out'],
+    ] as const) {
       const error = await http
         .request({ method: 'GET', url: 'https://example.test/x', headers: {}, connectTimeout })
         .catch((e) => e);
       expect(error).toBeInstanceOf(NativeHttpError);
+      expect(error.message).toBe(message);
       expect(OvraRecordsError.isOvraRecordsError(error)).toBe(false);
     }
   });

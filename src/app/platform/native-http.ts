@@ -23,7 +23,10 @@ export interface NativeHttpResponse {
   data: unknown;
 }
 
-/** The HTTP client's own failure: the server could not be reached or did not answer in time. */
+/**
+ * The HTTP client's own failure: the server could not be reached or did not answer in time. It carries the
+ * client's own message, which the member sees in the alert.
+ */
 export class NativeHttpError extends Error {
   constructor(
     message: string,
@@ -31,6 +34,13 @@ export class NativeHttpError extends Error {
   ) {
     super(message);
     this.name = 'NativeHttpError';
+  }
+
+  /** Wraps what the client threw, keeping its message. */
+  static from(cause: unknown, fallback: string): NativeHttpError {
+    const own =
+      cause != null && typeof cause === 'object' && 'message' in cause && cause.message ? String(cause.message) : '';
+    return new NativeHttpError(own || (typeof cause === 'string' && cause) || fallback, cause);
   }
 }
 
@@ -54,7 +64,7 @@ export class CapacitorNativeHttp extends NativeHttp {
         connectTimeout: request.connectTimeout || undefined,
       });
     } catch (error) {
-      throw new NativeHttpError('request failed', error);
+      throw NativeHttpError.from(error, 'request failed');
     }
     return {
       status: reply.status,
@@ -70,7 +80,9 @@ export class BrowserNativeHttp extends NativeHttp {
     const url = new URL(request.url);
     for (const [name, value] of Object.entries(request.params ?? {})) url.searchParams.append(name, value);
     const abort = new AbortController();
-    const timer = request.connectTimeout ? setTimeout(() => abort.abort(), request.connectTimeout) : undefined;
+    const timer = request.connectTimeout
+      ? setTimeout(() => abort.abort(new DOMException('signal timed out', 'TimeoutError')), request.connectTimeout)
+      : undefined;
     let text: string;
     let response: Response;
     try {
@@ -83,7 +95,7 @@ export class BrowserNativeHttp extends NativeHttp {
       clearTimeout(timer);
       text = await response.text();
     } catch (error) {
-      throw new NativeHttpError(abort.signal.aborted ? 'connect timed out' : 'request failed', error);
+      throw NativeHttpError.from(error, abort.signal.aborted ? 'signal timed out' : 'request failed');
     } finally {
       clearTimeout(timer);
     }

@@ -3,7 +3,7 @@ import { Provider } from '@angular/core';
 import { appBadgeProvider } from './app-badge';
 import { appLinksProvider } from './app-links';
 import { deviceInfoProvider } from './device-info';
-import { Dialogs, IonicDialogs } from './dialogs';
+import { dialogsProvider } from './dialogs';
 import { nativeHttpProvider } from './native-http';
 import { networkStatusProvider } from './network-status';
 import { pushNotificationsProvider } from './push-notifications';
@@ -11,8 +11,7 @@ import { secureSqliteProvider } from './secure-sqlite';
 
 /** One implementation per native facility: the phone's plugin or the browser's stand-in. */
 export const platformProviders: Provider[] = [
-  // Ionic's alert on both platforms
-  { provide: Dialogs, useClass: IonicDialogs },
+  dialogsProvider,
   pushNotificationsProvider,
   appLinksProvider,
   deviceInfoProvider,

@@ -32,4 +32,29 @@ describe('BrowserSecureSqlite', () => {
     await sqlite.closeConnection('t');
     expect(await sqlite.isConnection('t')).toBe(false);
   });
+
+  it('leaves no trace of a cleared value in the stored bytes, also after earlier saves', async () => {
+    const saved: Uint8Array[] = [];
+    const sqlite = new BrowserSecureSqlite(
+      () => initSqlJs({ wasmBinary: readFileSync('node_modules/sql.js/dist/sql-wasm.wasm') as unknown as ArrayBuffer }),
+      { load: async () => saved.at(-1) ?? null, save: async (_name, bytes) => void saved.push(bytes) },
+    );
+    await sqlite.addUpgradeStatement('t', 1, [
+      'CREATE TABLE kv (k INTEGER PRIMARY KEY, v TEXT, m TEXT)',
+      'INSERT INTO kv (k) VALUES (1)',
+      'INSERT INTO kv (k) VALUES (2)',
+    ]);
+    const db = await sqlite.createConnection('t', true, 1);
+    await db.open();
+    const write = (a: string | null, b: string | null) =>
+      db.executeSet([
+        { statement: "UPDATE kv SET v = ?, m = datetime('now') WHERE k = 1", values: [a] },
+        { statement: "UPDATE kv SET v = ?, m = datetime('now') WHERE k = 2", values: [b] },
+      ]);
+    // Each save reopens the engine's file; the setting must hold for every later write.
+    await write('access-token-AAAAAAAAAAAAAAAAAAAA', 'refresh-token-BBBBBBBBBBBBBBBBBBB');
+    await write(null, null);
+    const text = new TextDecoder('latin1').decode(saved.at(-1));
+    expect(['AAAAAAAAAAAA', 'BBBBBBBBBBBB'].filter((t) => text.includes(t))).toEqual([]);
+  });
 });

@@ -39,6 +39,9 @@ export abstract class SecureSqlite {
   abstract closeConnection(database: string): Promise<void>;
 }
 
+/** Deleted and overwritten rows are zeroed in the file, so that no token outlives its logout in freed pages. */
+const SECURE_DELETE = 'PRAGMA secure_delete = ON;';
+
 // ---------------------------------------------------------------------------------------------
 // Phone: SQLCipher through the community plugin, encrypted with the secret in the key store.
 
@@ -94,6 +97,7 @@ class CapacitorConnection extends SecureSqliteConnection {
 
   async open(): Promise<void> {
     await this.db.open();
+    await this.db.execute(SECURE_DELETE, false);
   }
 
   async close(): Promise<void> {
@@ -247,6 +251,7 @@ class BrowserConnection extends SecureSqliteConnection {
     const SQL = await this.engine;
     const db = new SQL.Database((await this.store.load(this.name)) ?? undefined);
     try {
+      db.run(SECURE_DELETE);
       const current = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
       if (current > this.version) throw new Error(`database ${this.name} is newer than version ${this.version}`);
       const pending = this.upgrades().filter((u) => u.version > current);
@@ -260,7 +265,7 @@ class BrowserConnection extends SecureSqliteConnection {
           rollback(db);
           throw error;
         }
-        await this.store.save(this.name, db.export());
+        await this.save(db);
       }
     } catch (error) {
       db.close();
@@ -288,7 +293,7 @@ class BrowserConnection extends SecureSqliteConnection {
       rollback(db);
       throw error;
     }
-    await this.store.save(this.name, db.export());
+    await this.save(db);
     return changes;
   }
 
@@ -301,6 +306,13 @@ class BrowserConnection extends SecureSqliteConnection {
     } finally {
       query.free();
     }
+  }
+
+  private async save(db: Database): Promise<void> {
+    const bytes = db.export();
+    // sql.js reopens the database to export it, which resets the connection's pragmas.
+    db.run(SECURE_DELETE);
+    await this.store.save(this.name, bytes);
   }
 
   private opened(): Database {

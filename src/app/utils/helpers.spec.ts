@@ -1,6 +1,7 @@
 import type { NavController } from '@ionic/angular';
 
 import type { Dialogs } from '../platform/dialogs';
+import { NativeHttpError } from '../platform/native-http';
 import { CallbackType, Gender, ServiceType } from './enums';
 import {
   dateFormatForExam,
@@ -149,6 +150,7 @@ describe('handleError', () => {
     [new OvraRecordsError(400, 1234, 'x'), 'x(400234)'],
     [{ mainCode: 700, subCode: 2, message: 'plain' }, 'plain(700002)'],
     [new TypeError('Failed to fetch'), 'システムエラーが発生しました。(Failed to fetch)'],
+    [NativeHttpError.from(new TypeError('Failed to fetch'), 'x'), 'システムエラーが発生しました。(Failed to fetch)'],
   ])('other errors show their message and codes; without a target nothing opens', async (error, text) => {
     await handleError(error, dialogs, navCtrl);
     expect(events).toEqual([`alert エラー ${text}`]);

@@ -1,4 +1,5 @@
 /* eslint-disable no-console */
+import { environment } from '../../environments/environment';
 
 /** Field and header names whose values never reach the log. */
 const SECRET_NAMES = new Set(
@@ -49,8 +50,13 @@ export function maskUrlSecrets(text: string): string {
   );
 }
 
-function render(value: unknown): string {
+function render(value: unknown, withRecords: boolean): string | null {
   if (typeof value === 'string') return maskUrlSecrets(value);
+  if (!withRecords) {
+    // Production: a phone's system log is read by attached tools and crash reporters, so members' records stay out.
+    if (value instanceof Error || isErrorLike(value)) return errorSummary(value);
+    return value === null || typeof value === 'object' || typeof value === 'function' ? null : String(value);
+  }
   try {
     return JSON.stringify(maskSecrets(value));
   } catch {
@@ -58,8 +64,24 @@ function render(value: unknown): string {
   }
 }
 
-/** Logs "Class->method start|end|called" lines and records as masked JSON. */
+function isErrorLike(value: unknown): value is { mainCode: unknown; subCode: unknown; message: unknown } {
+  return typeof value === 'object' && value !== null && 'mainCode' in value && 'subCode' in value && 'message' in value;
+}
+
+/** An error's kind, codes and message, without whatever record it carries. */
+function errorSummary(error: { name?: unknown; message?: unknown; mainCode?: unknown; subCode?: unknown }): string {
+  const codes = error.mainCode !== undefined ? ` (${String(error.mainCode)}/${String(error.subCode)})` : '';
+  return maskUrlSecrets(`${String(error.name ?? 'Error')}: ${String(error.message)}${codes}`);
+}
+
+/**
+ * Logs "Class->method start|end|called" lines; outside production builds also the records it is given, as
+ * masked JSON.
+ */
 export class Logger {
+  /** Whether record bodies are written: never in a production build. */
+  static writeRecords = !environment.production;
+
   constructor(private readonly className: string) {}
 
   start(method: string, ...details: unknown[]): void {
@@ -83,7 +105,8 @@ export class Logger {
   }
 
   private write(level: 'log' | 'error', head: string, details: unknown[]): void {
-    const line = [maskUrlSecrets(head), ...details.map(render)].join(' ');
+    const parts = details.map((d) => render(d, Logger.writeRecords)).filter((d): d is string => d !== null);
+    const line = [maskUrlSecrets(head), ...parts].join(' ');
     if (level === 'error') console.error(line);
     else console.log(line);
   }
