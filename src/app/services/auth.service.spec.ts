@@ -283,23 +283,29 @@ describe('AuthService', () => {
       expect(http.requests).toHaveLength(0);
     });
 
-    it('keeps the login when the server cannot be reached', async () => {
-      const ctx = await startAuth();
-      ctx.store.rows = ['a1', '2020/1/1 0:00:00', 'r1'];
-      ctx.http.reply(new NativeHttpError('request failed'));
-      await ctx.auth.initialize();
-      expect(ctx.auth.isLoggedin).toBe(true);
-      expect(ctx.store.rows[0]).toBe('a1');
-      expect(ctx.store.writes).toBe(0);
-    });
-
     it.each([
-      ['101', apiError(101)],
+      ['the server cannot be reached', new NativeHttpError('Failed to fetch')],
       ['status 500', { status: 500, headers: {}, data: '' }],
-    ])('logs out silently when the server refuses the refresh (%s)', async (_label, reply) => {
+      ['a 502 error page', { status: 502, headers: {}, data: '<html><h1>502 Bad Gateway</h1></html>' }],
+      ['an empty body', { status: 200, headers: {}, data: '' }],
+      ['a malformed token record', ok({ access_token: 'a2' })],
+      ['another server error', apiError(900)],
+    ])('keeps the tokens and the login when the refresh fails without a refusal (%s)', async (_label, reply) => {
       const ctx = await startAuth();
       ctx.store.rows = ['a1', '2020/1/1 0:00:00', 'r1'];
       ctx.http.reply(reply);
+      await expect(ctx.auth.initialize()).resolves.toBeUndefined();
+      expect(ctx.auth.isLoggedin).toBe(true);
+      expect(ctx.store.rows).toEqual(['a1', '2020/1/1 0:00:00', 'r1']);
+      expect(ctx.store.writes).toBe(0);
+      // Still expired: the next call refreshes again.
+      expect(ctx.auth.isAccessTokenExpired()).toBe(true);
+    });
+
+    it('logs out silently when the server refuses the refresh token', async () => {
+      const ctx = await startAuth();
+      ctx.store.rows = ['a1', '2020/1/1 0:00:00', 'r1'];
+      ctx.http.reply(apiError(101));
       await expect(ctx.auth.initialize()).resolves.toBeUndefined();
       expect(ctx.auth.isLoggedin).toBe(false);
       expect(ctx.store.rows).toEqual([null, null, null]);

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 
 import { environment } from '../../environments/environment';
 import { randomBytes, sha256Hex } from '../platform/crypto';
-import { NativeHttpError } from '../platform/native-http';
 import { Logger } from '../utils/logger';
 import { ERROR_MESSAGES, OvraRecordsError } from '../utils/ovra-records-error';
 import { ApiReply, TokenReply } from './api.types';
@@ -62,11 +61,12 @@ export class AuthService {
       try {
         await this.updateTokens();
       } catch (error) {
-        if (error instanceof NativeHttpError) {
-          // Offline start: the server never saw the refresh token, so the login still holds.
-          this.logger.error('initialize', 'サーバに接続できないため、トークンを更新せずに起動します。', error);
+        if (!isTokenRefusal(error)) {
+          // Offline, a 5xx, an error page or a malformed reply: the server has not refused the refresh token, so
+          // the login holds as on an offline start, and the next call refreshes again.
+          this.logger.error('initialize', 'トークンを更新できないため、更新せずに起動します。', error);
         } else {
-          this.logger.error('initialize', 'トークンの更新に失敗したためログアウトします。', error);
+          this.logger.error('initialize', 'リフレッシュトークンが拒否されたためログアウトします。', error);
           try {
             await this.logout();
           } catch (logoutError) {
@@ -195,6 +195,11 @@ export class AuthService {
     this._accessTokenExpired = expiry;
     this._refreshToken = token.refresh_token;
   }
+}
+
+/** The server's own word that the tokens are no longer good: the token errors of the error table. */
+function isTokenRefusal(error: unknown): boolean {
+  return OvraRecordsError.isRefreshTokenInvalidError(error) || OvraRecordsError.isAccessTokenExpiredError(error);
 }
 
 /** The reply's Date header plus expires_in seconds, to the second as the store keeps it. */

@@ -101,15 +101,20 @@ describe('LoginPage', () => {
   });
 
   it.each(['login', 'initialize', 'deviceRegister'] as const)(
-    'a failing %s: overlay dismissed, error shown, app reloaded',
+    'a failing %s: overlay dismissed, error shown, app reloaded once the alert is dismissed',
     async (failAt) => {
       const { page, win, navCtrl, steps, dialogs } = setup({ failAt });
+      let dismiss!: () => void;
+      vi.mocked(dialogs.alert).mockImplementation(() => new Promise<void>((resolve) => (dismiss = resolve)));
       await page.ionViewWillEnter();
       win.fire({ type: 'loadstart', url: `${environment.loginCallbackUrl}#code=abc` });
       await flush();
       await flush();
-      expect(steps.slice(-2)).toEqual(['dismiss', 'reload']);
+      expect(steps.at(-1)).toBe('dismiss');
       expect(dialogs.alert).toHaveBeenCalledWith('エラー', expect.stringContaining(`${failAt} failed`));
+      dismiss();
+      await flush();
+      expect(steps.slice(-2)).toEqual(['dismiss', 'reload']);
       expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
     },
   );

@@ -144,8 +144,8 @@ export class LoginPage implements OnInit {
       await this.memberService.deviceRegister();
     } catch (e) {
       await loading.dismiss();
-      void handleError(e, this.dialogs);
-      this.appReload.reload();
+      // The reload wipes the screen: only once the member has dismissed the alert.
+      void handleError(e, this.dialogs).then(() => this.appReload.reload());
       return;
     }
     await loading.dismiss();
