@@ -47,8 +47,9 @@ test('the error page shows a message holding markup literally, with its line bre
   expect(await note.evaluate((el) => (el as HTMLElement).innerText)).toBe(message);
   await expect(note.locator('b, img')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
-  // No back target and no history: no back button.
-  await expect(page.locator('app-error ion-back-button')).toBeHidden();
+  // No back target and no history: the back button still leads to the home tab, behind the login guard.
+  await page.locator('app-error ion-back-button').click();
+  await expect(page).toHaveURL(/\/login$/);
 });
 
 test('the error page without a message shows the headline and an empty note', async ({ page }) => {
