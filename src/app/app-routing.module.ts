@@ -39,6 +39,14 @@ const routes: Routes = [
     canActivate: [LoggedInGuard, BaseProfileIputGuard],
   },
   {
+    path: 'event',
+    loadChildren: () => import('./pages/event/event.module').then((m) => m.EventPageModule),
+  },
+  {
+    path: 'event-application',
+    loadChildren: () => import('./pages/event/event.module').then((m) => m.EventPageModule),
+  },
+  {
     path: 'maintenance',
     loadChildren: () => import('./pages/maintenance/maintenance.module').then((m) => m.MaintenancePageModule),
   },

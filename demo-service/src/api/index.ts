@@ -6,3 +6,4 @@ export { default as records } from './records';
 export { default as messages } from './messages';
 export { default as home } from './home';
 export { default as points } from './points';
+export { default as events } from './events';

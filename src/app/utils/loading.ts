@@ -48,3 +48,16 @@ export async function loadUnderOverlay(ui: PageUi, work: () => Promise<unknown>)
   await close();
   return true;
 }
+
+/**
+ * Covers work that has already started with the loading overlay, presented alongside rather than before it.
+ * Settles as the work does, once the overlay is closed again.
+ */
+export async function underOverlay<T>(loadingCtrl: LoadingController, work: Promise<T>): Promise<T> {
+  const loading = presentLoading(loadingCtrl);
+  try {
+    return await work;
+  } finally {
+    await (await loading).dismiss();
+  }
+}

@@ -22,6 +22,10 @@ const routes: Routes = [
         loadChildren: () => import('../input-exam-list/input-exam-list.module').then((m) => m.InputExamListPageModule),
       },
       {
+        path: 'event',
+        loadChildren: () => import('../event/event.module').then((m) => m.EventPageModule),
+      },
+      {
         path: 'settings',
         loadChildren: () => import('../settings/settings.module').then((m) => m.SettingsPageModule),
       },

@@ -1,0 +1,74 @@
+import { Component, ElementRef } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
+
+import { FormBasePage } from '../../../components/form-base.page';
+import { environment } from '../../../../environments/environment';
+import { Dialogs } from '../../../platform/dialogs';
+import { AuthService } from '../../../services/auth.service';
+import { EventService } from '../../../services/event.service';
+import { handleError } from '../../../utils/helpers';
+import { underOverlay } from '../../../utils/loading';
+import { Logger } from '../../../utils/logger';
+
+/** Turns the group number of an event's guidance into its event and opens it. */
+@Component({
+  selector: 'app-event-select',
+  templateUrl: './event-select.page.html',
+  styleUrls: ['../event.scss'],
+  standalone: false,
+})
+export class EventSelectPage extends FormBasePage {
+  private readonly logger = new Logger('EventSelectPage');
+  readonly faqUrl = environment.faqUrl;
+  readonly selectForm = new FormGroup(
+    { couponCode: new FormControl('', { nonNullable: true, validators: [Validators.required] }) },
+    { updateOn: 'submit' },
+  );
+  submitted = false;
+  submitButtonDisabled = false;
+
+  constructor(
+    elementRef: ElementRef<HTMLElement>,
+    private readonly navCtrl: NavController,
+    private readonly loadingCtrl: LoadingController,
+    private readonly dialogs: Dialogs,
+    private readonly authService: AuthService,
+    private readonly eventService: EventService,
+  ) {
+    super(elementRef);
+  }
+
+  get couponCode(): FormControl<string> {
+    return this.selectForm.controls.couponCode;
+  }
+
+  async onClickSend(): Promise<void> {
+    this.logger.start('onClickSend');
+    this.submitted = true;
+    if (this.selectForm.invalid) {
+      this.scrollToFirstInvalidControl();
+      return;
+    }
+    this.submitButtonDisabled = true;
+    try {
+      // The number goes out as typed.
+      const info = await underOverlay(
+        this.loadingCtrl,
+        this.eventService.getEventInfoByCode(this.couponCode.value, ['id']),
+      );
+      const id = info?.id;
+      if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) {
+        throw new Error('イベントが見つかりませんでした。');
+      }
+      // Both targets are under the root mount, also when this page is shown in the tab.
+      if (this.authService.isLoggedin) await this.navCtrl.navigateForward(`/event/${id}`);
+      else await this.navCtrl.navigateRoot(`/event/top/${id}`);
+      this.logger.end('onClickSend');
+    } catch (e) {
+      void handleError(e, this.dialogs, this.navCtrl);
+    } finally {
+      this.submitButtonDisabled = false;
+    }
+  }
+}

@@ -1,0 +1,126 @@
+import { Component, ElementRef, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
+
+import { FormBasePage } from '../../../components/form-base.page';
+import { environment } from '../../../../environments/environment';
+import { Dialogs } from '../../../platform/dialogs';
+import { EventInfo, eventPeriodState, EventPeriodState, parseEventId } from '../../../services/event.model';
+import { EventService } from '../../../services/event.service';
+import { MemberService } from '../../../services/member.service';
+import { MemberType } from '../../../utils/enums';
+import { handleError } from '../../../utils/helpers';
+import { underOverlay } from '../../../utils/loading';
+import { Logger } from '../../../utils/logger';
+
+/** An event's page for visitors: its period notices, the login, and registration through the event. */
+@Component({
+  selector: 'app-event-top',
+  templateUrl: './event-top.page.html',
+  styleUrls: ['../event.scss'],
+  standalone: false,
+})
+export class EventTopPage extends FormBasePage implements OnInit {
+  private readonly logger = new Logger('EventTopPage');
+  readonly registrationMailDomain = environment.registrationMailDomain;
+  eventId: number | null = null;
+  eventInfo: EventInfo | null = null;
+  submitted = false;
+  submitButtonDisabled = false;
+  readonly registForm = new FormGroup(
+    {
+      email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+      // Takes its value at once, so the send button follows the tick.
+      tosAgreed: new FormControl(false, {
+        nonNullable: true,
+        validators: [Validators.requiredTrue],
+        updateOn: 'change',
+      }),
+    },
+    { updateOn: 'submit' },
+  );
+
+  constructor(
+    elementRef: ElementRef<HTMLElement>,
+    private readonly route: ActivatedRoute,
+    private readonly navCtrl: NavController,
+    private readonly loadingCtrl: LoadingController,
+    private readonly dialogs: Dialogs,
+    private readonly eventService: EventService,
+    private readonly memberService: MemberService,
+  ) {
+    super(elementRef);
+  }
+
+  get email(): FormControl<string> {
+    return this.registForm.controls.email;
+  }
+
+  get tosAgreed(): FormControl<boolean> {
+    return this.registForm.controls.tosAgreed;
+  }
+
+  get periodState(): EventPeriodState {
+    return eventPeriodState(this.eventInfo);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.logger.start('ngOnInit');
+    this.eventId = parseEventId(this.route.snapshot.paramMap.get('eventId'));
+    if (this.eventId == null) {
+      // No event to show: the way in is the event selection.
+      await this.navCtrl.navigateRoot('/event/select', { animated: false });
+      return;
+    }
+    try {
+      this.eventInfo = await underOverlay(
+        this.loadingCtrl,
+        this.eventService.getEventInfoById(this.eventId, [
+          'title',
+          'login_comment',
+          'period_end_comment',
+          'period_before_comment',
+        ]),
+      );
+      this.logger.end('ngOnInit');
+    } catch (e) {
+      void handleError(e, this.dialogs, this.navCtrl, '/tabs/home');
+    }
+  }
+
+  onClickMoveToLogin(): void {
+    void this.navCtrl.navigateRoot(['/login', { eventId: this.eventId }]);
+  }
+
+  async onClickSend(): Promise<void> {
+    this.logger.start('onClickSend');
+    this.submitted = true;
+    if (this.registForm.invalid) {
+      this.scrollToFirstInvalidControl();
+      return;
+    }
+    // Locked while the request runs only: after a refusal the visitor may correct the address and send again.
+    this.submitButtonDisabled = true;
+    try {
+      await underOverlay(
+        this.loadingCtrl,
+        this.memberService.provisionalRegister(this.email.value, MemberType.INDIVIDUAL, this.eventId),
+      );
+      const title = this.eventInfo?.title;
+      await this.navCtrl.navigateRoot([
+        '/event/pro-register/completed',
+        {
+          email: this.email.value,
+          memberType: MemberType.INDIVIDUAL,
+          eventId: this.eventId,
+          ...(title != null ? { eventTitle: title } : {}),
+        },
+      ]);
+      this.logger.end('onClickSend');
+    } catch (e) {
+      this.submitButtonDisabled = false;
+      void handleError(e, this.dialogs, this.navCtrl);
+    }
+  }
+}

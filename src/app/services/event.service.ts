@@ -1,0 +1,78 @@
+import { Injectable } from '@angular/core';
+
+import { ServiceType } from '../utils/enums';
+import { ApiBaseService } from './api-base.service';
+import { ApiService } from './api.service';
+import { AuthService } from './auth.service';
+import {
+  EventApplyRequest,
+  EventApplyValidationResult,
+  EventInfo,
+  EventInfoField,
+  EventInfoQuery,
+} from './event.model';
+
+const holdsToken = (record: { token?: unknown }): boolean => record.token != null && record.token !== '';
+
+/**
+ * Event records, the application form's items, the server's check and the application. A visitor who holds
+ * a mailed registration token is identified by it: those calls go without the bearer and the token check.
+ * Nothing is caught here; every failure reaches the page.
+ */
+@Injectable({ providedIn: 'root' })
+export class EventService extends ApiBaseService {
+  constructor(apiService: ApiService, authService: AuthService) {
+    super(apiService, authService);
+  }
+
+  getEventInfoById(eventId: number, fields: EventInfoField[]): Promise<EventInfo> {
+    return this.getEventInfo({ event_id: String(eventId), fields: fields.join(',') });
+  }
+
+  getEventInfoByCode(couponCode: string, fields: EventInfoField[]): Promise<EventInfo> {
+    return this.getEventInfo({ coupon_code: couponCode, fields: fields.join(',') });
+  }
+
+  getEventInfoByToken(token: string, fields: EventInfoField[]): Promise<EventInfo> {
+    return this.getEventInfo({ token, fields: fields.join(',') });
+  }
+
+  async getEventInfo(query: EventInfoQuery): Promise<EventInfo> {
+    return (await this.callApi<EventInfo>('getEventInfo', query, false)).result as EventInfo;
+  }
+
+  async apply(request: EventApplyRequest): Promise<unknown> {
+    return (await this.callApi('eventApply', request, !holdsToken(request))).result;
+  }
+
+  async isEventApplied(eventId: number): Promise<boolean> {
+    return (await this.callApi<boolean>('isEventApplied', { event_id: String(eventId) })).result as boolean;
+  }
+
+  getApplyInputDetailById(eventId: number): Promise<unknown[]> {
+    return this.getApplyInputDetail({ event_id: String(eventId) }, true);
+  }
+
+  getApplyInputDetailByToken(token: string): Promise<unknown[]> {
+    return this.getApplyInputDetail({ token }, false);
+  }
+
+  async getApplyInputDetail(query: { event_id: string } | { token: string }, checkToken: boolean): Promise<unknown[]> {
+    const res = await this.callApi<{ input_items?: unknown[] }>('getEventApplyInputDetail', query, checkToken);
+    return res.result?.input_items as unknown[];
+  }
+
+  async applyInputValidate(request: EventApplyRequest): Promise<EventApplyValidationResult> {
+    const res = await this.callApi<EventApplyValidationResult>(
+      'eventApplyInputValidate',
+      request,
+      !holdsToken(request),
+    );
+    return res.result as EventApplyValidationResult;
+  }
+
+  async isApplyEnabled(): Promise<boolean> {
+    const res = await this.callApi<boolean>('isServiceEnabled', { type_id: String(ServiceType.EVENT_APPLY) }, false);
+    return res.result as boolean;
+  }
+}
