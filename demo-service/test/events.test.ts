@@ -94,9 +94,8 @@ describe('events', () => {
   });
 
   test('a request the form would not build is refused', async () => {
-    const { member_name: _, ...rest } = { ...valid, member_name: '' };
     const cases: [string, Record<string, unknown>][] = [
-      ['profile sub-type 1 sent', { ...rest, member_name: '佐藤 美咲' }],
+      ['profile sub-type 1 sent', { ...valid, member_name: '佐藤 美咲' }],
       ['preset sent as text', { ...valid, gender: '2' }],
       ['required custom item missing', { ...valid, custom_item_values: { course: '午前の部', participants: '2' } }],
       ['unknown member', { ...valid, nickname: 'みさき' }],
