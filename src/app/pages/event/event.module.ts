@@ -11,6 +11,7 @@ import {
 } from '@ionic/angular/standalone';
 
 import { HeaderModule } from '../../components/header/header.module';
+import { TosModule } from '../../components/tos/tos.module';
 import { EventPageRoutingModule } from './event-routing.module';
 import { EventProRegisterCompletedPage } from './event-pro-register-completed/event-pro-register-completed.page';
 import { EventSelectPage } from './event-select/event-select.page';
@@ -20,6 +21,7 @@ import { EventTopPage } from './event-top/event-top.page';
 @NgModule({
   imports: [
     HeaderModule,
+    TosModule,
     EventPageRoutingModule,
     IonHeader,
     IonContent,
