@@ -1,0 +1,45 @@
+import { Component, Input, OnChanges } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { documentOutline } from 'ionicons/icons';
+
+import type { MasterData } from '../../services/master-data.service';
+import { InputItemFormSettings, ReviewLine, reviewLine } from './input-item-form';
+import type { InputItem } from './input-item.model';
+
+/** The Confirm step's rows: each handed-over item's label and what will be sent for it. */
+@Component({
+  selector: 'app-input-item-review',
+  templateUrl: './input-item-review.component.html',
+  styleUrls: ['./input-item-review.component.scss'],
+  standalone: false,
+})
+export class InputItemReviewComponent implements OnChanges {
+  @Input({ required: true }) items: readonly InputItem[] = [];
+  @Input() masters: MasterData | null = null;
+  @Input({ required: true }) settings!: InputItemFormSettings;
+
+  lines: { label: string; line: ReviewLine }[] = [];
+
+  constructor() {
+    addIcons({ documentOutline });
+  }
+
+  ngOnChanges(): void {
+    this.lines = (this.items ?? []).map((item) => ({
+      label: item.label ?? '',
+      line: reviewLine(item, this.masters, this.settings),
+    }));
+  }
+
+  textOf(line: ReviewLine): string | null {
+    return 'text' in line ? line.text : null;
+  }
+
+  imageOf(line: ReviewLine): string | null {
+    return 'image' in line ? line.image : null;
+  }
+
+  documentOf(line: ReviewLine): string | null {
+    return 'document' in line ? line.document : null;
+  }
+}

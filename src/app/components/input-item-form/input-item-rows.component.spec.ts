@@ -1,0 +1,133 @@
+import { Component, ElementRef, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
+
+import { Dialogs } from '../../platform/dialogs';
+import { MasterDataService } from '../../services/master-data.service';
+import { ThirdPartyApiService } from '../../services/third-party-api.service';
+import { Logger } from '../../utils/logger';
+import { InputItemFormBasePage } from '../input-item-form-base.page';
+import { InputItemFormModule } from './input-item-form.module';
+import { InputItemFormSettings } from './input-item-form';
+import { InputItem } from './input-item.model';
+
+const SETTINGS: InputItemFormSettings = {
+  masters: { 4: 'prefectures' },
+  postalCodes: { 3: 1 },
+  addresses: [5],
+  texts: [5, 6],
+  shortNumbers: [11],
+  addressSets: [1],
+  attachments: false,
+  profileLeftOut: [],
+};
+
+let ITEMS: InputItem[] = [];
+
+@Component({
+  selector: 'app-test-form',
+  template: `<form [formGroup]="form" (ngSubmit)="onClickConfirm()">
+    @if (_isInitialized) {
+      <app-input-item-rows [page]="this"></app-input-item-rows>
+    }
+    <button type="submit">確認する</button>
+  </form>`,
+  imports: [ReactiveFormsModule, InputItemFormModule],
+})
+class TestFormPage extends InputItemFormBasePage {
+  protected readonly logger = new Logger('TestFormPage');
+  readonly settings = SETTINGS;
+  constructor() {
+    super(
+      inject(ElementRef),
+      inject(ThirdPartyApiService),
+      inject(MasterDataService),
+      inject(LoadingController),
+      inject(Dialogs),
+      inject(NavController),
+    );
+  }
+  protected readRoute(): void {
+    // nothing to read
+  }
+  protected async loadItems(): Promise<void> {
+    this.inputItems = ITEMS;
+  }
+  onClickConfirm(): void {
+    this.confirmStep();
+  }
+}
+
+async function render(items: InputItem[]) {
+  ITEMS = items;
+  TestBed.configureTestingModule({
+    imports: [IonicModule.forRoot({ mode: 'md' }), TestFormPage],
+    providers: [
+      { provide: ThirdPartyApiService, useValue: { getAddressByPostNo: async () => null } },
+      {
+        provide: MasterDataService,
+        useValue: { getData: async () => ({ prefectures: [{ id: 13, value: '東京都' }] }) },
+      },
+      {
+        provide: LoadingController,
+        useValue: { create: async () => ({ present: async () => 0, dismiss: async () => 0 }) },
+      },
+      { provide: Dialogs, useValue: { alert: async () => undefined } },
+      { provide: NavController, useValue: {} },
+    ],
+  });
+  const fixture = TestBed.createComponent(TestFormPage);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  await new Promise((r) => setTimeout(r, 0));
+  fixture.detectChanges();
+  return { fixture, el: fixture.nativeElement as HTMLElement };
+}
+
+describe('InputItemRowsComponent', () => {
+  it('draws headings, sanitised descriptions, presets by name and one trigger per date item', async () => {
+    const { el } = await render([
+      { name: 'ken_code', label: '都道府県', mainType: 1, subType: 4, required: true, default: '13' },
+      {
+        name: 'q',
+        label: '質問',
+        mainType: 2,
+        subType: 5,
+        required: false,
+        description: '<p>説明<img src="x" onerror="alert(1)"><script>alert(2)</script></p>',
+      },
+      { name: 'd1', label: '日付1', mainType: 1, subType: 7, required: true, displayIndex: 1 },
+      { name: 'd2', label: '日付2', mainType: 1, subType: 7, required: true, displayIndex: 1 },
+    ]);
+    expect([...el.querySelectorAll('.input-item-label')].map((e) => e.textContent)).toEqual([
+      '都道府県',
+      '質問',
+      '日付1',
+      '日付2',
+    ]);
+    expect(el.querySelector('.input-item-preset')!.textContent).toBe('東京都');
+    const description = el.querySelector('.input-item-description')!.innerHTML;
+    expect(description).toContain('説明');
+    expect(description).not.toMatch(/onerror|script/);
+    const triggers = [...el.querySelectorAll('ion-item[id^="open-datetime-modal"]')].map((e) => e.id);
+    expect(triggers).toHaveLength(2);
+    expect(triggers[0]).not.toBe(triggers[1]);
+    expect([...el.querySelectorAll('ion-modal')].map((m) => (m as HTMLIonModalElement).trigger)).toEqual(triggers);
+  });
+
+  it('shows the error rows only after a submit attempt', async () => {
+    const { fixture, el } = await render([
+      { name: 'address', label: '住所', mainType: 1, subType: 5, required: true },
+      { name: 'tick', label: '同意', mainType: 2, subType: 2, required: true, select_items: 'はい' },
+    ]);
+    expect(el.querySelectorAll('.ovra-item-error')).toHaveLength(0);
+    el.querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+    fixture.detectChanges();
+    expect([...el.querySelectorAll('.ovra-item-error')].map((e) => e.textContent)).toEqual([
+      '住所は必須です。',
+      '同意は必須です。',
+    ]);
+  });
+});
