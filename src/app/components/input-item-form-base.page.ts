@@ -1,5 +1,5 @@
 import { Directive, ElementRef, OnInit } from '@angular/core';
-import { AbstractControl, FormGroup } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { LoadingController, NavController } from '@ionic/angular/standalone';
 
 import { Dialogs } from '../platform/dialogs';
@@ -168,15 +168,14 @@ export abstract class InputItemFormBasePage extends FormBasePage implements OnIn
     this.form.patchValue(patch);
   }
 
-  /** The element id of a date item's picker trigger, unique on the page and among pages. */
+  /** The element id of a date item's row, unique on the page and among pages. */
   dateTriggerId(index: number): string {
     return this.datePrefix + index;
   }
 
-  /** Sets a date control from the picker's value. */
-  onPickDate(name: string, value: string | string[] | null | undefined): void {
-    const date = this.dateFormat(value);
-    if (date !== undefined) this.getFormItem(name)?.setValue(date);
+  /** The control of a date item, for the shared date picker. */
+  dateControl(name: string): FormControl<string> {
+    return this.getFormItem(name) as FormControl<string>;
   }
 
   /** Hands back the hidden control of an attachment item. */

@@ -1,6 +1,7 @@
 import { AbstractControl, FormArray, FormControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 
 import type { MasterData } from '../../services/master-data.service';
+import { addressRule } from '../../utils/profile-form';
 import { CustomItemSubType, InputItem, InputItemMainType, ProfileItemSubType } from './input-item.model';
 
 /** What differs between the forms built on the engine. */
@@ -41,9 +42,6 @@ export type ItemWidget =
 
 /** What the Confirm step shows for one item. */
 export type ReviewLine = { text: string } | { image: string } | { document: string };
-
-/** A text that holds at least one half-width or full-width digit; an empty text passes (required decides). */
-export const ADDRESS_DIGIT_PATTERN = /[0-9\uff10-\uff19]+/u;
 
 const FULL_WIDTH_ALNUM = /[\uff21-\uff3a\uff41-\uff5a\uff10-\uff19]/g;
 
@@ -225,7 +223,7 @@ export function buildItemControl(
     default: {
       const validators: ValidatorFn[] = required ? [Validators.required] : [];
       if (mainTypeOf(item) === InputItemMainType.PROFILE && settings.addresses.includes(sub)) {
-        validators.push(Validators.pattern(ADDRESS_DIGIT_PATTERN));
+        validators.push(addressRule);
       }
       return new FormControl('', validators);
     }

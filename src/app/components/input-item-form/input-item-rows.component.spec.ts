@@ -1,6 +1,7 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
+import { By } from '@angular/platform-browser';
 import { IonicModule } from '@ionic/angular';
 import { LoadingController, NavController } from '@ionic/angular/standalone';
 
@@ -9,6 +10,7 @@ import { MasterDataService } from '../../services/master-data.service';
 import { ThirdPartyApiService } from '../../services/third-party-api.service';
 import { Logger } from '../../utils/logger';
 import { InputItemFormBasePage } from '../input-item-form-base.page';
+import { DatePickerFieldComponent } from '../profile-form/date-picker-field.component';
 import { InputItemFormModule } from './input-item-form.module';
 import { InputItemFormSettings } from './input-item-form';
 import { InputItem } from './input-item.model';
@@ -87,8 +89,8 @@ async function render(items: InputItem[]) {
 }
 
 describe('InputItemRowsComponent', () => {
-  it('draws headings, sanitised descriptions, presets by name and one trigger per date item', async () => {
-    const { el } = await render([
+  it('draws headings, sanitised descriptions, presets by name and one picker per date item', async () => {
+    const { fixture, el } = await render([
       { name: 'ken_code', label: '都道府県', mainType: 1, subType: 4, required: true, default: '13' },
       {
         name: 'q',
@@ -111,10 +113,16 @@ describe('InputItemRowsComponent', () => {
     const description = el.querySelector('.input-item-description')!.innerHTML;
     expect(description).toContain('説明');
     expect(description).not.toMatch(/onerror|script/);
-    const triggers = [...el.querySelectorAll('ion-item[id^="open-datetime-modal"]')].map((e) => e.id);
-    expect(triggers).toHaveLength(2);
-    expect(triggers[0]).not.toBe(triggers[1]);
-    expect([...el.querySelectorAll('ion-modal')].map((m) => (m as HTMLIonModalElement).trigger)).toEqual(triggers);
+    const rows = [...el.querySelectorAll('ion-item[id^="open-datetime-modal"]')];
+    expect(rows).toHaveLength(2);
+    expect(rows[0].id).not.toBe(rows[1].id);
+    // each date field opens its own picker
+    // (checked before change detection would present the modal, which jsdom cannot)
+    rows[1].querySelector('ion-input')!.dispatchEvent(new Event('click'));
+    const pickers = fixture.debugElement
+      .queryAll(By.directive(DatePickerFieldComponent))
+      .map((d) => (d.componentInstance as DatePickerFieldComponent).isOpen);
+    expect(pickers).toEqual([false, true]);
   });
 
   it('shows the error rows only after a submit attempt', async () => {

@@ -2,14 +2,7 @@ import { Component, inject, Input, TemplateRef } from '@angular/core';
 import { ControlContainer } from '@angular/forms';
 
 import type { InputItemFormBasePage } from '../input-item-form-base.page';
-import type { ItemRow } from './input-item-form';
 import type { InputItem } from './input-item.model';
-
-/** What the OK button uses of the kit's date picker. */
-interface DatePicker {
-  confirm(closeOverlay?: boolean): Promise<void>;
-  value?: string | string[] | null;
-}
 
 /**
  * The rows of a server-described form, one per item: heading, description, widget, error rows.
@@ -26,15 +19,4 @@ interface DatePicker {
 export class InputItemRowsComponent {
   @Input({ required: true }) page!: InputItemFormBasePage;
   @Input() attachmentTemplate: TemplateRef<{ $implicit: InputItem }> | null = null;
-
-  /** The picker opens at the control's date, or at 1 January 1970 on an empty control. */
-  pickerStart(row: ItemRow): string {
-    const value = this.page.getFormItem(row.name)?.value;
-    return typeof value === 'string' && value !== '' ? value : '1970-01-01';
-  }
-
-  async onDateOk(row: ItemRow, picker: DatePicker): Promise<void> {
-    await picker.confirm(true);
-    this.page.onPickDate(row.name, picker.value);
-  }
 }
