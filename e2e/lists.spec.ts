@@ -13,7 +13,7 @@ test('the check tab: "検査" asks for types 1,3, "運動" asks for nothing and 
   await page.locator('ion-tab-button[tab="result-exam-list"]').click();
   const host = 'app-result-exam-list';
   const exams = page.locator(`${host} .exam-list ion-item`);
-  await expect(exams).toHaveText(['BMI', '腎機能（eGFR）', '血圧', '歩数']);
+  await expect(exams).toHaveText(['BMI', '腎機能（eGFR）', '血圧', '歩数', '冷え']);
   await expect(page.locator(`${host} #event-block ion-item`)).toHaveText([
     '渋谷区 秋の健康測定会 2025',
     '表参道 からだ測定会 2025夏',
@@ -41,7 +41,7 @@ test('the check tab: "検査" asks for types 1,3, "運動" asks for nothing and 
   // The event list does not depend on the segment.
   await expect(page.locator(`${host} #event-block ion-item`)).toHaveCount(3);
   await segment(page, host, 'セルフチェック').click();
-  await expect(exams).toHaveCount(4);
+  await expect(exams).toHaveCount(5);
 
   // Requests are logged in order, so nothing went out for "運動" between the two around it.
   const calls = await apiCalls(demo, 'phrResultExamList');

@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { PICTURE_PATH, uploadedPicture } from './api/input';
 import { apiRoutes } from './api/router';
 import { FIXTURES_DIR } from './fixtures';
 import { installRequestLog } from './log';
@@ -49,6 +50,12 @@ export async function createServer(options: DemoOptions): Promise<FastifyInstanc
     prefix: '/storage/wp-content/uploads/',
     decorateReply: false,
     wildcard: false,
+  });
+  // Pictures registered through the app live in memory until the next reset.
+  app.get<{ Params: { name: string } }>(`${PICTURE_PATH}input/:name`, async (request, reply) => {
+    const picture = uploadedPicture(store, `input/${request.params.name}`);
+    if (!picture) return reply.code(404).send({ error: { code: 404, message: 'Not Found' } });
+    return reply.type(picture.type).header('x-content-type-options', 'nosniff').send(picture.bytes);
   });
   if (options.testControl) await app.register(testControlRoutes, { store, prefix: '/__test' });
 

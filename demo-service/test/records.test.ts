@@ -60,7 +60,7 @@ describe('records and messages', () => {
         [303, 3],
       ],
     );
-    assert.equal((await names(1, 'phrResultExamList', '2')).totalCount, 4);
+    assert.equal((await names(1, 'phrResultExamList', '2')).totalCount, 5);
     const input2 = await names(1, 'phrInputExamList', '2', 2);
     assert.deepEqual([input2.totalCount, input2.items.length], [25, 5]);
     assert.ok((await names(1, 'phrInputExamList', '2')).items.some((e: object) => !('template' in e)));

@@ -18,6 +18,8 @@ export interface EndpointDef {
   bearer: BearerRule;
   /** Schema of the query (GET) or of the JSON body (POST, PUT). */
   schema: JsonSchema;
+  /** Largest body in bytes, for endpoints that carry pictures; Fastify's 1 MiB otherwise. */
+  bodyLimit?: number;
 }
 
 /** "METHOD endpoint", the key of handler maps. */
@@ -49,6 +51,17 @@ const open = (properties: Record<string, unknown> = {}, required: string[] = [])
 
 const none = fixed({});
 const paged = (more: Record<string, unknown> = {}): JsonSchema => fixed({ limit, page, ...more });
+
+const nullable = (schema: Record<string, unknown>) => ({ anyOf: [schema, { type: 'null' }] });
+const examDate = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' };
+const examHour = { type: 'integer', minimum: 0, maximum: 23 };
+const examMinutes = { type: 'integer', minimum: 0, maximum: 59 };
+const measured = { type: 'number', exclusiveMinimum: 0 };
+const registerHead = { exam_id: bodyId, result_id: nullable(bodyId) };
+const registerWhen = { exam_date: examDate, exam_hour: examHour, exam_minutes: examMinutes };
+
+/** Two full-quality phone pictures as Base64 in one JSON body. */
+export const PICTURE_BODY_LIMIT = 64 * 1024 * 1024;
 
 // Event application bodies carry either the registration token or the event id, and always the custom items.
 const applyBody = (extra: Record<string, unknown>, more: JsonSchema = {}): JsonSchema => ({
@@ -125,7 +138,43 @@ export const ENDPOINTS: readonly EndpointDef[] = [
     bearer: 'member',
     schema: fixed({ exam_id: id, result_id: id }, ['exam_id']),
   },
-  { method: 'POST', endpoint: 'phrInputRegister', bearer: 'member', schema: open() },
+  // The common, BMI and CKD bodies; the input area checks the values against the exam's form.
+  {
+    method: 'POST',
+    endpoint: 'phrInputRegister',
+    bearer: 'member',
+    bodyLimit: PICTURE_BODY_LIMIT,
+    schema: {
+      oneOf: [
+        fixed({
+          ...registerHead,
+          exam_date: nullable(examDate),
+          exam_hour: nullable(examHour),
+          exam_minutes: nullable(examMinutes),
+          serial: nullable({ type: 'string' }),
+          result: { anyOf: [{ type: 'string' }, { type: 'array', items: { type: 'string' } }, { type: 'null' }] },
+          image1_upload: nullable({ type: 'string' }),
+          image2_upload: nullable({ type: 'string' }),
+        }),
+        fixed({
+          ...registerHead,
+          ...registerWhen,
+          height: measured,
+          weight: measured,
+          bmi: measured,
+          s_weight: measured,
+        }),
+        fixed({
+          ...registerHead,
+          ...registerWhen,
+          age: { type: 'integer', minimum: 18, maximum: 99 },
+          sex: { enum: ['男性', '女性'] },
+          cr: measured,
+          egfr: measured,
+        }),
+      ],
+    },
+  },
   { method: 'POST', endpoint: 'resetPassword', bearer: 'visitor', schema: fixed({ email: text }) },
   {
     method: 'PUT',

@@ -7,3 +7,4 @@ export { default as messages } from './messages';
 export { default as home } from './home';
 export { default as points } from './points';
 export { default as events } from './events';
+export { default as input } from './input';

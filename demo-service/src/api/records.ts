@@ -24,6 +24,10 @@ export interface ExamResult {
   sample_receipt_date?: string;
   status_id: number;
   serial_label?: string;
+  /** The serial itself, of a record whose serial_label names it (self-check input). */
+  serial_value?: string;
+  /** Address of the record's first picture (self-check input). */
+  image?: string;
   result: string | Record<string, ResultEntry>;
   viewed: boolean;
 }

@@ -140,6 +140,7 @@ export async function apiRoutes(app: FastifyInstance, opts: { store: Store }): P
       url: `/mapi/${def.endpoint}`,
       schema: def.method === 'GET' ? { querystring: def.schema } : { querystring: NO_QUERY, body: def.schema },
       attachValidation: true,
+      ...(def.bodyLimit ? { bodyLimit: def.bodyLimit } : {}),
       handler: (request, reply) => answer(def, handler, opts.store, request, reply),
     });
   }

@@ -6,6 +6,7 @@ import { deviceInfoProvider } from './device-info';
 import { dialogsProvider } from './dialogs';
 import { nativeHttpProvider } from './native-http';
 import { networkStatusProvider } from './network-status';
+import { photoLibraryProvider } from './photo-library';
 import { pushNotificationsProvider } from './push-notifications';
 import { secureSqliteProvider } from './secure-sqlite';
 
@@ -19,4 +20,5 @@ export const platformProviders: Provider[] = [
   appBadgeProvider,
   nativeHttpProvider,
   secureSqliteProvider,
+  photoLibraryProvider,
 ];

@@ -11,6 +11,9 @@ export interface OvraTestBridge {
   /** The member answered the push permission prompt. */
   grantPush(): void;
   denyPush(): void;
+  /** The member refuses (or, with allowPhotos, gives back) the photo permission. */
+  refusePhotos(): void;
+  allowPhotos(): void;
 }
 
 /** A bridge call queued by a test's init script before the app has loaded: [method, ...args]. */
@@ -26,6 +29,7 @@ export class TestBridgeChannels {
   readonly registration = new LaunchBuffer<string>();
   readonly notificationTap = new LaunchBuffer<Record<string, unknown>>();
   readonly appLink = new LaunchBuffer<string>();
+  private photos = true;
   private permissionAnswer: Promise<boolean>;
   private answer!: (granted: boolean) => void;
 
@@ -38,6 +42,11 @@ export class TestBridgeChannels {
     return this.permissionAnswer;
   }
 
+  /** Whether the test has refused the photo permission. */
+  photosRefused(): boolean {
+    return !this.photos;
+  }
+
   bridge(): OvraTestBridge {
     return {
       emitPushRegistration: (token) => this.registration.emit(String(token)),
@@ -45,6 +54,8 @@ export class TestBridgeChannels {
       emitAppLink: (url) => this.appLink.emit(String(url)),
       grantPush: () => this.answer(true),
       denyPush: () => this.answer(false),
+      refusePhotos: () => (this.photos = false),
+      allowPhotos: () => (this.photos = true),
     };
   }
 }

@@ -54,4 +54,14 @@ describe('Logger', () => {
       'ApiService->send end GET phrResultDetail 200 {"result":{"name":"山田花子","value":"HbA1c 6.1","access_token":"***"}}',
     );
   });
+
+  it('writes a picture inside a record as its type and length, a short data URL as it is', () => {
+    Logger.writeRecords = true;
+    const picture = 'data:image/png;base64,' + 'A'.repeat(5000);
+    new Logger('Spec').end('load', { input: { image1: { value: picture }, image2: { value: 'data:,' } } }, picture);
+    expect(lines).toEqual([
+      'Spec->load end {"input":{"image1":{"value":"data:image/png;base64,…(5000文字省略)"},"image2":{"value":"data:,"}}}' +
+        ' data:image/png;base64,…(5000文字省略)',
+    ]);
+  });
 });

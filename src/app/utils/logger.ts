@@ -38,8 +38,14 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
     }
     return out;
   }
-  if (typeof value === 'string') return maskUrlSecrets(value);
+  if (typeof value === 'string') return maskUrlSecrets(shortenDataUrl(value));
   return value;
+}
+
+/** A picture travels as a data URL of megabytes; the log keeps its type and length only. */
+export function shortenDataUrl(text: string): string {
+  const head = /^data:[^,]{0,100},/.exec(text);
+  return head && text.length > head[0].length + 32 ? `${head[0]}…(${text.length - head[0].length}文字省略)` : text;
 }
 
 /** Masks secrets carried in URLs, such as the authorization code in a callback's fragment. */
@@ -51,7 +57,7 @@ export function maskUrlSecrets(text: string): string {
 }
 
 function render(value: unknown, withRecords: boolean): string | null {
-  if (typeof value === 'string') return maskUrlSecrets(value);
+  if (typeof value === 'string') return maskUrlSecrets(shortenDataUrl(value));
   if (!withRecords) {
     // Production: a phone's system log is read by attached tools and crash reporters, so members' records stay out.
     if (value instanceof Error || isErrorLike(value)) return errorSummary(value);

@@ -1,0 +1,341 @@
+// Self-check input: the form of each exam the record tab lists (with a stored result's values for a correction)
+// and the registration, which writes the record into the records area so that the result lists, the home
+// screen and the result page's history show it. BMI and eGFR are stored as the app computed them.
+import { loadFixture } from '../fixtures';
+import { notFound } from './errors';
+import { examCatalogue, ownRecords, type Exam, type ExamResult, type ResultEntry } from './records';
+import { findOwn, ownState } from './scope';
+import { BadRequestError, type ApiContext, type DemoStore, type HandlerMap } from './types';
+
+type PartName = 'date' | 'time' | 'serial' | 'result' | 'image1' | 'image2';
+
+interface PartForm {
+  enabled: boolean;
+  label?: string;
+  /** Picture of where the serial is printed, under the picture store. */
+  image?: string;
+  type?: number;
+  items?: string[];
+  post_string?: string;
+}
+
+interface ExamForm {
+  guidance: string;
+  parts: Partial<Record<PartName, PartForm>>;
+}
+
+/**
+ * What a member entered for one result. Pictures are a path under the picture store or a data URL. Fixtures
+ * also hold values of the wrong type on purpose (an hour as text, an age outside the app's choices).
+ */
+export interface StoredInput {
+  date?: string | null;
+  hour?: unknown;
+  minute?: unknown;
+  serial?: string | null;
+  result?: string | null;
+  image1?: string | null;
+  image2?: string | null;
+  height?: unknown;
+  weight?: unknown;
+  bmi?: number;
+  s_weight?: number;
+  age?: unknown;
+  sex?: unknown;
+  cr?: unknown;
+  egfr?: number;
+}
+
+interface InputFixture {
+  forms: Record<string, ExamForm>;
+  members: Record<string, Record<string, StoredInput>>;
+}
+
+type Kind = 'common' | 'bmi' | 'ckd';
+
+interface Upload {
+  type: string;
+  bytes: Buffer;
+}
+
+/** Where the picture store is served; a stored picture path is appended to it. */
+export const PICTURE_PATH = '/storage/wp-content/uploads/';
+const RECORDED_TEST = 1;
+const POSNEG = ['陰性', '陽性'];
+
+const fixture = (): InputFixture => loadFixture<InputFixture>('input.json');
+const forms = (ctx: ApiContext): Record<string, ExamForm> => ctx.store.area('input.forms', () => fixture().forms);
+const formOf = (ctx: ApiContext, exam: Exam): ExamForm => forms(ctx)[String(exam.id)] ?? forms(ctx)['default'];
+
+/** The calling member's entered values by result id. */
+const ownInputs = (ctx: ApiContext): Record<string, StoredInput> =>
+  ownState<Record<string, StoredInput>>(
+    ctx,
+    'input',
+    () => fixture().members,
+    () => ({}),
+  );
+
+const uploads = (store: DemoStore) =>
+  store.area('input.uploads', () => ({ next: 0, files: new Map<string, Upload>() }));
+
+/** A picture registered through the app, by its path under the picture store ("input/u1.png"). */
+export function uploadedPicture(store: DemoStore, path: string): Upload | undefined {
+  return uploads(store).files.get(path);
+}
+
+const kindOf = (exam: Exam): Kind => (exam.template === 'bmi' || exam.template === 'ckd' ? exam.template : 'common');
+
+/** An exam of the member's record tab; any other id answers as unknown. */
+function inputExam(ctx: ApiContext, examId: unknown): Exam {
+  const exam = findOwn(examCatalogue(ctx), examId as number | string);
+  if (!ownRecords(ctx).inputExams.includes(exam.id)) throw notFound();
+  return exam;
+}
+
+const bad = (reason: string): BadRequestError => new BadRequestError(reason);
+const isDate = (text: string): boolean => {
+  const [y, m, d] = text.split('-').map(Number);
+  const date = new Date(Date.UTC(y, m - 1, d));
+  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
+};
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** A picture as the app gets it: data URLs as they are, stored files at their address. */
+const pictureSource = (ctx: ApiContext, stored: string | null | undefined): string =>
+  !stored ? '' : stored.startsWith('data:') ? stored : `${ctx.origin}${PICTURE_PATH}${stored}`;
+
+/** The values of a result that was never entered through the app: only its date and time are known. */
+function fromResult(result: ExamResult): StoredInput {
+  const m = /^(\d{4}-\d{2}-\d{2})(?: (\d{2}):(\d{2}))?/.exec(result.exam_datetime ?? '');
+  if (!m) return {};
+  return { date: m[1], ...(m[2] ? { hour: Number(m[2]), minute: Number(m[3]) } : {}) };
+}
+
+const value = (v: unknown): unknown => (v === undefined || v === null ? '' : v);
+
+function commonInput(ctx: ApiContext, form: ExamForm, stored: StoredInput): Record<string, unknown> {
+  const input: Record<string, unknown> = {};
+  const { date, time, serial, result, image1, image2 } = form.parts;
+  if (date) input['date'] = { enabled: date.enabled, value: value(stored.date) };
+  if (time)
+    input['time'] = { enabled: time.enabled, hour_value: value(stored.hour), minute_value: value(stored.minute) };
+  if (serial) {
+    input['serial'] = {
+      enabled: serial.enabled,
+      label: serial.label ?? '',
+      value: value(stored.serial),
+      ...(serial.image ? { image: pictureSource(ctx, serial.image) } : {}),
+    };
+  }
+  if (result) {
+    input['result'] = {
+      enabled: result.enabled,
+      type: result.type,
+      ...(result.items ? { items: result.items } : {}),
+      value: value(stored.result),
+      post_string: result.post_string ?? '',
+    };
+  }
+  for (const [name, part] of [
+    ['image1', image1],
+    ['image2', image2],
+  ] as const) {
+    if (part) {
+      input[name] = { enabled: part.enabled, label: part.label ?? '', value: pictureSource(ctx, stored[name]) };
+    }
+  }
+  return input;
+}
+
+function measuredInput(kind: Kind, stored: StoredInput): Record<string, unknown> {
+  const own = kind === 'bmi' ? (['height', 'weight'] as const) : (['age', 'sex', 'cr'] as const);
+  return {
+    date: { enabled: true, value: value(stored.date) },
+    time: { enabled: true, hour_value: value(stored.hour), minute_value: value(stored.minute) },
+    ...Object.fromEntries(own.map((name) => [name, { value: value(stored[name]) }])),
+  };
+}
+
+// Raster pictures only: the service serves what it stores from its own origin, where an SVG could run script.
+const PICTURE_TYPES: Record<string, { ext: string; magic: (b: Buffer) => boolean }> = {
+  'image/png': { ext: 'png', magic: (b) => b.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])) },
+  'image/jpeg': { ext: 'jpg', magic: (b) => b.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])) },
+  'image/gif': { ext: 'gif', magic: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
+  'image/webp': { ext: 'webp', magic: (b) => b.subarray(8, 12).toString('latin1') === 'WEBP' },
+  'image/heic': { ext: 'heic', magic: (b) => b.subarray(4, 8).toString('latin1') === 'ftyp' },
+  'image/heif': { ext: 'heif', magic: (b) => b.subarray(4, 8).toString('latin1') === 'ftyp' },
+};
+
+/**
+ * A picture of the body: null, a new picture as a Base64 data URL (stored and served from now on), or one of
+ * the pictures the corrected result holds, sent back unchanged. Returns what to store.
+ */
+function acceptPicture(ctx: ApiContext, key: string, sent: unknown, before: StoredInput | undefined): string | null {
+  if (sent === null) return null;
+  const text = sent as string;
+  const data = /^data:(image\/[a-z]+);base64,([A-Za-z0-9+/]+={0,2})$/.exec(text);
+  if (data) {
+    const type = PICTURE_TYPES[data[1]];
+    const bytes = Buffer.from(data[2], 'base64');
+    if (!type || !type.magic(bytes)) throw bad(`${key} is not a ${data[1]} picture the service stores`);
+    const store = uploads(ctx.store);
+    const path = `input/u${++store.next}.${type.ext}`;
+    store.files.set(path, { type: data[1], bytes });
+    return path;
+  }
+  const kept = [before?.image1, before?.image2].filter((p): p is string => !!p);
+  const match = kept.find((p) => pictureSource(ctx, p) === text);
+  if (match === undefined) throw bad(`${key} is neither a Base64 picture nor a picture of the corrected result`);
+  return match;
+}
+
+function checkResult(part: PartForm, sent: unknown): string | null {
+  const type = part.type;
+  const items = (part.items ?? []).filter((i) => i !== '');
+  if (![1, 2, 3, 4, 5].includes(type ?? 0)) {
+    if (sent !== null) throw bad(`result sent for a result type (${type}) that has no control`);
+    return null;
+  }
+  if (type === 2) {
+    if (!Array.isArray(sent)) throw bad('result of a multiple choice is not a list');
+    const order = sent.map((s) => items.indexOf(s as string));
+    if (order.some((i, n) => i < 0 || (n > 0 && i <= order[n - 1]))) {
+      throw bad('result holds a text that is no choice, or choices twice or out of their order');
+    }
+    return sent.join(',');
+  }
+  if (typeof sent !== 'string' || sent === '') throw bad(`result of type ${type} is not a non-empty text`);
+  if (type === 1 && !POSNEG.includes(sent)) throw bad('result is neither 陰性 nor 陽性');
+  if (type === 3 && !items.includes(sent)) throw bad('result is none of the choices');
+  if (type === 4 && !/^[0-9.]+$/.test(sent)) throw bad('numeric result holds other characters than digits and dots');
+  return sent;
+}
+
+function checkCommon(ctx: ApiContext, form: ExamForm, body: Record<string, unknown>, before?: StoredInput) {
+  const on = (part: PartName): boolean => form.parts[part]?.enabled === true;
+  const offNull = (part: PartName, keys: string[]): void => {
+    for (const key of keys) if (body[key] !== null) throw bad(`${key} sent for the disabled part ${part}`);
+  };
+  const stored: StoredInput = {};
+  if (on('date')) {
+    if (typeof body['exam_date'] !== 'string' || !isDate(body['exam_date'])) throw bad('exam_date is no date');
+    stored.date = body['exam_date'];
+  } else offNull('date', ['exam_date']);
+  if (on('time')) {
+    if (body['exam_hour'] === null || body['exam_minutes'] === null) throw bad('exam time missing');
+    stored.hour = body['exam_hour'];
+    stored.minute = body['exam_minutes'];
+  } else offNull('time', ['exam_hour', 'exam_minutes']);
+  if (on('serial')) stored.serial = body['serial'] as string | null;
+  else offNull('serial', ['serial']);
+  if (on('result')) stored.result = checkResult(form.parts.result!, body['result']);
+  else offNull('result', ['result']);
+  for (const [part, key] of [
+    ['image1', 'image1_upload'],
+    ['image2', 'image2_upload'],
+  ] as const) {
+    if (on(part)) stored[part] = acceptPicture(ctx, key, body[key], before);
+    else offNull(part, [key]);
+  }
+  return stored;
+}
+
+const entry = (label: string, v: unknown): ResultEntry => ({ label, value: String(v), color: '' });
+
+/** The record as the result lists, the home screen and the result pages show it. */
+function recordOf(ctx: ApiContext, exam: Exam, kind: Kind, form: ExamForm, stored: StoredInput) {
+  const now = new Date();
+  const date = stored.date ?? `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const time = typeof stored.hour === 'number' ? ` ${pad(stored.hour)}:${pad(stored.minute as number)}:00` : '';
+  const record: Omit<ExamResult, 'id'> = { exam_datetime: date + time, status_id: 4, result: {}, viewed: false };
+  if (kind === 'bmi') {
+    record.result = {
+      height: entry('身長', stored.height),
+      weight: entry('体重', stored.weight),
+      bmi: entry('BMI', stored.bmi),
+      s_weight: entry('標準体重', stored.s_weight),
+    };
+  } else if (kind === 'ckd') {
+    record.result = {
+      age: entry('年齢', stored.age),
+      sex: entry('性別', stored.sex),
+      cr: entry('血清クレアチニン', stored.cr),
+      egfr: entry('eGFR', stored.egfr),
+    };
+  } else {
+    const text = stored.result == null ? null : `${stored.result}${form.parts.result?.post_string ?? ''}`;
+    if (exam.type === RECORDED_TEST) record.result = text ?? '';
+    else if (text !== null) record.result = { result: entry('検査結果', text) };
+    if (stored.serial != null && stored.serial !== '') {
+      record.serial_label = form.parts.serial?.label ?? '';
+      record.serial_value = stored.serial;
+    }
+    const picture = stored.image1 ?? stored.image2;
+    if (picture) record.image = pictureSource(ctx, picture);
+  }
+  return record;
+}
+
+const handlers: HandlerMap = {
+  'GET phrInputDetail': (ctx) => {
+    const exam = inputExam(ctx, ctx.query['exam_id']);
+    const kind = kindOf(exam);
+    const form = formOf(ctx, exam);
+    let resultId: number | null = null;
+    let stored: StoredInput = {};
+    if (ctx.query['result_id'] !== undefined) {
+      const result = findOwn(ownRecords(ctx).results[String(exam.id)] ?? [], ctx.query['result_id']);
+      resultId = result.id;
+      stored = ownInputs(ctx)[String(result.id)] ?? fromResult(result);
+    }
+    return {
+      exam_id: exam.id,
+      result_id: resultId,
+      name: exam.name,
+      guidance: form.guidance,
+      input: kind === 'common' ? commonInput(ctx, form, stored) : measuredInput(kind, stored),
+    };
+  },
+
+  'POST phrInputRegister': (ctx) => {
+    const body = ctx.body;
+    const exam = inputExam(ctx, body['exam_id']);
+    const kind = kindOf(exam);
+    const sent: Kind = 'bmi' in body ? 'bmi' : 'egfr' in body ? 'ckd' : 'common';
+    if (sent !== kind) throw bad(`a ${sent} body for exam ${exam.id}, whose input is ${kind}`);
+    const records = ownRecords(ctx);
+    const results = (records.results[String(exam.id)] ??= []);
+    const corrected = body['result_id'] === null ? null : findOwn(results, body['result_id'] as number);
+    const inputs = ownInputs(ctx);
+    const form = formOf(ctx, exam);
+
+    let stored: StoredInput;
+    if (kind === 'common') {
+      stored = checkCommon(ctx, form, body, corrected ? inputs[String(corrected.id)] : undefined);
+    } else {
+      if (!isDate(body['exam_date'] as string)) throw bad('exam_date is no date');
+      const own = kind === 'bmi' ? ['height', 'weight', 'bmi', 's_weight'] : ['age', 'sex', 'cr', 'egfr'];
+      stored = { date: body['exam_date'] as string, hour: body['exam_hour'], minute: body['exam_minutes'] };
+      for (const key of own) (stored as Record<string, unknown>)[key] = body[key];
+    }
+
+    const record = recordOf(ctx, exam, kind, form, stored);
+    let id: number;
+    if (corrected) {
+      for (const key of ['serial_label', 'serial_value', 'image'] as const) delete corrected[key];
+      Object.assign(corrected, record);
+      id = corrected.id;
+    } else {
+      const all = Object.values(records.results).flat();
+      id = Math.max(exam.id * 10, ...all.map((r) => r.id)) + 1;
+      // Lists stand newest first.
+      const at = results.findIndex((r) => (r.exam_datetime ?? '') < (record.exam_datetime ?? ''));
+      results.splice(at < 0 ? results.length : at, 0, { id, ...record });
+    }
+    inputs[String(id)] = stored;
+    return { result_id: id };
+  },
+};
+
+export default handlers;
