@@ -1,6 +1,6 @@
 import { Component, NgZone } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/standalone';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { environment } from '../environments/environment';

@@ -1,7 +1,13 @@
 import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import {
+  IonApp,
+  IonicRouteStrategy,
+  IonRouterOutlet,
+  LoadingController,
+  provideIonicAngular,
+} from '@ionic/angular/standalone';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -15,14 +21,17 @@ import { MemberService } from './services/member.service';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot({ mode: 'md' }), AppRoutingModule],
+  imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule],
   providers: [
     provideZoneChangeDetection(),
+    provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Runs to its end before AppComponent is created and the first navigation starts.
     provideAppInitializer(() =>
       initialize(inject(DatabaseService), inject(AuthService), inject(MemberService), inject(EnvService))(),
     ),
+    // Every page shows the loading overlay: its controller and elements come with the initial bundle.
+    LoadingController,
     inAppBrowserProvider,
     ...platformProviders,
   ],

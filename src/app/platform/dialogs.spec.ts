@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, Config } from '@ionic/angular';
+import { AlertController, Config } from '@ionic/angular/standalone';
 
 import { CapacitorDialogs, createDialogs, IonicDialogs } from './dialogs';
 

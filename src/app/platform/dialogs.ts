@@ -1,7 +1,7 @@
 import { inject, Injectable, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Dialog, type DialogPlugin } from '@capacitor/dialog';
-import { AlertController, Config } from '@ionic/angular';
+import { AlertController, Config } from '@ionic/angular/standalone';
 
 /** Alerts: a title, a plain-text message (line breaks kept) and one button. */
 export abstract class Dialogs {

@@ -1,19 +1,21 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { SanitizeHtmlPipe } from '../../utils/sanitize-html.pipe';
 import { GlobalHeaderComponent } from './global-header/global-header.component';
 import { LocalHeaderInnerComponent } from './local-header-inner/local-header-inner.component';
 
-/** The one shared module of page modules: the headers, the sanitiser pipe, forms and the Ionic controls. */
+/**
+ * The one shared module of page modules: the headers, the sanitiser pipe and forms. It exports none of the
+ * kit's controls: each page module imports those its own templates use, so each lands in the chunks that need it.
+ */
 @NgModule({
   declarations: [LocalHeaderInnerComponent, GlobalHeaderComponent, SanitizeHtmlPipe],
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton],
   exports: [
     CommonModule,
-    IonicModule,
     FormsModule,
     ReactiveFormsModule,
     LocalHeaderInnerComponent,

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, LoadingController, NavController } from '@ionic/angular';
+import { LoadingController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { Dialogs } from '../../platform/dialogs';
 import { HomeInfoLists, MemberService } from '../../services/member.service';
@@ -37,8 +37,9 @@ async function render(info: HomeInfoLists | Error) {
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const dialogs = { alert: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot({ mode: 'md' }), HomePageModule],
+    imports: [HomePageModule],
     providers: [
+      provideIonicAngular({ mode: 'md' }),
       provideRouter([]),
       { provide: NavController, useValue: nav },
       { provide: MemberService, useValue: member },

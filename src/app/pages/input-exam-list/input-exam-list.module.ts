@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
 
 import { ExamCategoryListModule } from '../../components/exam-category-list/exam-category-list.module';
 import { HeaderModule } from '../../components/header/header.module';
@@ -6,7 +7,14 @@ import { InputExamListPageRoutingModule } from './input-exam-list-routing.module
 import { InputExamListPage } from './input-exam-list.page';
 
 @NgModule({
-  imports: [HeaderModule, ExamCategoryListModule, InputExamListPageRoutingModule],
+  imports: [
+    HeaderModule,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ExamCategoryListModule,
+    InputExamListPageRoutingModule,
+  ],
   declarations: [InputExamListPage],
 })
 export class InputExamListPageModule {}

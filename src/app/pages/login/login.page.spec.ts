@@ -1,6 +1,6 @@
 import { NgZone } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { LoadingController, NavController } from '@ionic/angular';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
 
 import { environment } from '../../../environments/environment';
 import { Dialogs } from '../../platform/dialogs';

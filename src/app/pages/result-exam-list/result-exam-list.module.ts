@@ -1,4 +1,12 @@
 import { NgModule } from '@angular/core';
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+} from '@ionic/angular/standalone';
 
 import { ExamCategoryListModule } from '../../components/exam-category-list/exam-category-list.module';
 import { HeaderModule } from '../../components/header/header.module';
@@ -6,7 +14,17 @@ import { ResultExamListPageRoutingModule } from './result-exam-list-routing.modu
 import { ResultExamListPage } from './result-exam-list.page';
 
 @NgModule({
-  imports: [HeaderModule, ExamCategoryListModule, ResultExamListPageRoutingModule],
+  imports: [
+    HeaderModule,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    ExamCategoryListModule,
+    ResultExamListPageRoutingModule,
+  ],
   declarations: [ResultExamListPage],
 })
 export class ResultExamListPageModule {}

@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { LoadingController, NavController } from '@ionic/angular';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
 
 import { ExamCategoryListBasePage } from '../../components/exam-category-list-base.page';
 import { Dialogs } from '../../platform/dialogs';

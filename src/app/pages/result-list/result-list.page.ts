@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController, NavController } from '@ionic/angular';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
 
 import { Dialogs } from '../../platform/dialogs';
 import { PhrResultService, ResultEntry, ResultList, ResultSummary } from '../../services/phr-result.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { environment } from '../../../environments/environment';
 import { InAppBrowser } from '../../platform/in-app-browser';
@@ -11,8 +11,12 @@ describe('SettingsPage', () => {
   it('opens the terms of use in the system browser, not in the app', () => {
     const openSystemBrowser = vi.fn();
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ mode: 'md' }), SettingsPageModule],
-      providers: [provideRouter([]), { provide: InAppBrowser, useValue: { openSystemBrowser } }],
+      imports: [SettingsPageModule],
+      providers: [
+        provideIonicAngular({ mode: 'md' }),
+        provideRouter([]),
+        { provide: InAppBrowser, useValue: { openSystemBrowser } },
+      ],
     });
     const fixture = TestBed.createComponent(SettingsPage);
     fixture.detectChanges();

@@ -1,4 +1,4 @@
-import type { NavController } from '@ionic/angular';
+import type { NavController } from '@ionic/angular/standalone';
 
 import { Logger } from '../../../utils/logger';
 import { GlobalHeaderComponent } from './global-header.component';
