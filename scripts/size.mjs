@@ -1,34 +1,71 @@
-// Prints the gzip size of the initial bundle and of each lazy chunk of the browser build,
-// and fails when the initial bundle is over budget.
-import { readFileSync, readdirSync } from 'node:fs';
+// Prints the gzip size of what the first screen loads (the build's initial set: the entry scripts, every
+// chunk they import statically, the global styles) and of each lazy chunk, from the build's own stats.
+// Fails when the initial set is over budget or holds a module that only the result pages may load.
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dir = process.argv[2] ?? 'dist/app/browser';
-const INITIAL_BUDGET = 200 * 1024;
+const root = process.argv[2] ?? 'dist/app';
+const dir = join(root, 'browser');
+const statsFile = join(root, 'stats.json');
+// The kit's standalone controls come in one flat module, and the bundler keeps a module whole: every control
+// that any page uses is in the initial set (43 KiB more than the build with the kit's lazy loader, and each
+// new control adds to it). Above the 200 KiB aimed at until the kit is split; see README, Performance.
+const INITIAL_BUDGET = 260 * 1024;
+// Modules that must stay out of the initial set (the charts load with the result pages only).
+const LAZY_ONLY = [/node_modules\/chart\.js\//];
 
-const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const initial = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+if (!existsSync(statsFile)) {
+  console.error(`${statsFile} is missing: build with the stats on (npm run build:web)`);
+  process.exit(1);
+}
+const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+const files = Object.keys(outputs).filter((f) => /\.(js|css)$/.test(f));
 const gz = (file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const name = (file) => {
+  const entry = outputs[file].entryPoint;
+  return entry ? entry.replace(/^.*\//, '').replace(/\.[cm]?[jt]s$/, '') : '';
+};
 
+// The entry scripts and styles, and everything they import statically: what the browser needs before the app runs.
+const initial = new Set();
+const queue = files.filter((f) => /^(main|polyfills|styles)-[^/]+\.(js|css)$/.test(f));
+while (queue.length > 0) {
+  const file = queue.pop();
+  if (initial.has(file)) continue;
+  initial.add(file);
+  for (const imp of outputs[file].imports ?? []) {
+    if (imp.kind === 'import-statement' && outputs[imp.path]) queue.push(imp.path);
+  }
+}
+
+let failed = false;
 let initialTotal = 0;
 console.log('initial:');
-for (const file of initial) {
-  const size = gz(file);
-  initialTotal += size;
-  console.log(`  ${file.padEnd(40)} ${kib(size)}`);
+for (const file of [...initial].map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1])) {
+  initialTotal += file[1];
+  console.log(`  ${file[0].padEnd(26)} ${name(file[0]).padEnd(26)} ${kib(file[1])}`);
 }
-console.log(`  total${' '.repeat(35)} ${kib(initialTotal)} (budget ${kib(INITIAL_BUDGET)})`);
+console.log(`  total ${initial.size} files${' '.repeat(38)} ${kib(initialTotal)} (budget ${kib(INITIAL_BUDGET)})`);
 
 console.log('lazy chunks:');
-const lazy = readdirSync(dir)
+const lazy = files
   .filter((f) => f.endsWith('.js') && !initial.has(f))
   .map((f) => [f, gz(f)])
   .sort((a, b) => b[1] - a[1]);
-for (const [file, size] of lazy) console.log(`  ${file.padEnd(40)} ${kib(size)}`);
+for (const [file, size] of lazy) console.log(`  ${file.padEnd(26)} ${name(file).padEnd(26)} ${kib(size)}`);
 
-if (initialTotal > INITIAL_BUDGET) {
-  console.error(`initial bundle ${kib(initialTotal)} is over the budget of ${kib(INITIAL_BUDGET)}`);
-  process.exit(1);
+for (const file of initial) {
+  for (const input of Object.keys(outputs[file].inputs ?? {})) {
+    if (LAZY_ONLY.some((re) => re.test(input))) {
+      console.error(`${input} is in the initial set (${file}); it must load only with the pages that use it`);
+      failed = true;
+    }
+  }
 }
+if (initialTotal > INITIAL_BUDGET) {
+  console.error(`initial set ${kib(initialTotal)} is over the budget of ${kib(INITIAL_BUDGET)}`);
+  failed = true;
+}
+if (failed) process.exit(1);
