@@ -2,8 +2,7 @@ import { Component, ElementRef, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
-import { IonicModule } from '@ionic/angular';
-import { LoadingController, NavController } from '@ionic/angular/standalone';
+import { LoadingController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { Dialogs } from '../../platform/dialogs';
 import { MasterDataService } from '../../services/master-data.service';
@@ -65,8 +64,9 @@ class TestFormPage extends InputItemFormBasePage {
 async function render(items: InputItem[]) {
   ITEMS = items;
   TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot({ mode: 'md' }), TestFormPage],
+    imports: [TestFormPage],
     providers: [
+      provideIonicAngular({ mode: 'md' }),
       { provide: ThirdPartyApiService, useValue: { getAddressByPostNo: async () => null } },
       {
         provide: MasterDataService,
