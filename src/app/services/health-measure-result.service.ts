@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PAGE_LIMIT } from '../utils/enums';
 import { Logger } from '../utils/logger';
+import { pageOf, recordOf } from '../utils/reply-shape';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
@@ -26,12 +27,12 @@ export class HealthMeasureResultService extends ApiBaseService {
       limit: String(PAGE_LIMIT),
       page: String(page),
     });
-    return res.result as PagedResult<HmResultEvent>;
+    return pageOf<HmResultEvent>(res.result);
   }
 
   async getResultDetail<T = unknown>(eventId: number): Promise<T> {
     const res = await this.callApi<T>('getHmResultDetail', { event_id: String(eventId) });
-    return res.result as T;
+    return recordOf<T>(res.result);
   }
 
   /** Never fails: any failure reads as false. */

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { MemberType, ServiceType } from '../utils/enums';
 import { Logger } from '../utils/logger';
+import { listOf, recordOf } from '../utils/reply-shape';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
@@ -102,16 +103,17 @@ export class MemberService extends ApiBaseService {
 
   async getHomeInfo(): Promise<HomeInfoLists> {
     this.logger.start('getHomeInfo');
-    const info: HomeInfo = (await this.callApi<HomeInfo>('getHomeInfo')).result ?? {};
+    const info = recordOf<HomeInfo>((await this.callApi<HomeInfo>('getHomeInfo')).result);
     this.logger.end('getHomeInfo');
+    // A list the record leaves out is empty; one that is not a list is a malformed reply.
     return [
-      info.t1_exams ?? [],
-      info.t2_exams ?? [],
-      info.t3_exams ?? [],
-      info.hm_events ?? [],
-      info.messages ?? [],
-      info.exams ?? [],
-      info.cs_messages ?? [],
+      listOf(info.t1_exams),
+      listOf(info.t2_exams),
+      listOf(info.t3_exams),
+      listOf(info.hm_events),
+      listOf(info.messages),
+      listOf(info.exams),
+      listOf(info.cs_messages),
     ];
   }
 

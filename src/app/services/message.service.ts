@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PAGE_LIMIT } from '../utils/enums';
 import { Logger } from '../utils/logger';
+import { pageOf, recordOf } from '../utils/reply-shape';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
@@ -39,12 +40,12 @@ export class MessageService extends ApiBaseService {
       fields: 'id,type,subject,read',
       type: types.join(','),
     });
-    return res.result as PagedResult<MessageSummary>;
+    return pageOf<MessageSummary>(res.result);
   }
 
   async getMessageDetail(id: number): Promise<MessageDetail> {
     const res = await this.callApi<MessageDetail>('getMessageDetail', { id: String(id) });
-    return res.result as MessageDetail;
+    return recordOf<MessageDetail>(res.result);
   }
 
   /** Never fails: an unmarked message is simply marked again when next opened. */

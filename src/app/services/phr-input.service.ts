@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PAGE_LIMIT } from '../utils/enums';
+import { pageOf, recordOf } from '../utils/reply-shape';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
@@ -18,7 +19,7 @@ export class PhrInputService extends ApiBaseService {
       page: String(page),
       type: types.join(','),
     });
-    return res.result as PagedResult<ExamSummary>;
+    return pageOf<ExamSummary>(res.result);
   }
 
   /** A new record has no result id: none, 0 and a route parameter that is not a number all leave it out. */
@@ -28,12 +29,12 @@ export class PhrInputService extends ApiBaseService {
       params['result_id'] = String(resultId);
     }
     const res = await this.callApi<T>('getPhrInputDetail', params);
-    return res.result as T;
+    return recordOf<T>(res.result);
   }
 
   /** Returns the id of the stored result. */
   async register(body: Record<string, unknown>): Promise<number> {
     const res = await this.callApi<{ result_id: number }>('phrInputRegister', body);
-    return (res.result as { result_id: number }).result_id;
+    return recordOf<{ result_id: number }>(res.result).result_id;
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PAGE_LIMIT } from '../utils/enums';
 import { Logger } from '../utils/logger';
+import { pageOf, recordOf } from '../utils/reply-shape';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
@@ -45,7 +46,7 @@ export class PhrResultService extends ApiBaseService {
       page: String(page),
       type: types.join(','),
     });
-    return res.result as PagedResult<ExamSummary>;
+    return pageOf<ExamSummary>(res.result);
   }
 
   async getResultList(examId: number, page = 1): Promise<ResultList> {
@@ -54,7 +55,7 @@ export class PhrResultService extends ApiBaseService {
       page: String(page),
       id: String(examId),
     });
-    return res.result as ResultList;
+    return pageOf<ResultSummary, ResultList>(res.result);
   }
 
   async getResultDetail<T = unknown>(examId: number, resultId: number, history = true): Promise<T> {
@@ -63,7 +64,7 @@ export class PhrResultService extends ApiBaseService {
       result_id: String(resultId),
       history: history ? '1' : '0',
     });
-    return res.result as T;
+    return recordOf<T>(res.result);
   }
 
   /** Never fails: the mark is a courtesy to the server, so any failure reads as false. */
