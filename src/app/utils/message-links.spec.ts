@@ -1,4 +1,9 @@
-import { formatMessageBody } from './message-links';
+import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
+
+import { InAppBrowser } from '../platform/in-app-browser';
+import { confineServerLinks, formatMessageBody } from './message-links';
+import { SanitizeHtmlPipe, SystemLinks } from './sanitize-html.pipe';
 
 const link = (href: string, text = href) => `<a href="${href}" target="_system">${text}</a>`;
 
@@ -51,5 +56,79 @@ describe('formatMessageBody', () => {
     ['markup elsewhere is left unchanged', '<p class="note">お知らせ</p>', '<p class="note">お知らせ</p>'],
   ])('%s', (_label, body, expected) => {
     expect(formatMessageBody(body)).toBe(expected);
+  });
+});
+
+describe('confineServerLinks', () => {
+  const system = (href: string, text = 'x') =>
+    `<a href="${href}" target="_system" rel="noopener noreferrer">${text}</a>`;
+
+  it.each([
+    ['a plain https link', '<a href="https://example.jp/a">x</a>', system('https://example.jp/a')],
+    [
+      'an http link with target _blank',
+      '<a href="http://example.jp" target="_blank">x</a>',
+      system('http://example.jp'),
+    ],
+    [
+      'a link with target _self, upper-case scheme',
+      '<a href="HTTPS://example.jp" target="_self">x</a>',
+      system('HTTPS://example.jp'),
+    ],
+    ['a link already for the system browser', '<a href="https://e.jp" target="_system">x</a>', system('https://e.jp')],
+    [
+      'mailto stays with the platform',
+      '<a href="mailto:info@example.jp">x</a>',
+      '<a href="mailto:info@example.jp">x</a>',
+    ],
+    ['tel stays with the platform', '<a href="tel:0120000000">x</a>', '<a href="tel:0120000000">x</a>'],
+    ['a data: link is not followed', '<a href="data:text/html,<b>x</b>" target="_blank">x</a>', '<a>x</a>'],
+    ['a javascript: link with a tab in it is not followed', '<a href="java\tscript:alert(1)">x</a>', '<a>x</a>'],
+    ['a relative link is not followed', '<a href="/tabs/home">x</a>', '<a>x</a>'],
+    ['the app scheme is not followed', '<a href="capacitor://localhost/x">x</a>', '<a>x</a>'],
+    [
+      'an image map area',
+      '<map><area href="https://e.jp" shape="rect"></map>',
+      '<map><area href="https://e.jp" shape="rect" target="_system" rel="noopener noreferrer"></map>',
+    ],
+    ['markup without links stays as it is', '<p class="c">a<br>b</p>', '<p class="c">a<br>b</p>'],
+  ])('%s', (_name, html, expected) => {
+    expect(confineServerLinks(html)).toBe(expected);
+  });
+});
+
+describe('SanitizeHtmlPipe', () => {
+  function pipe() {
+    const opened: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [{ provide: InAppBrowser, useValue: { openSystemBrowser: (url: string) => opened.push(url) } }],
+    });
+    const instance = TestBed.runInInjectionContext(
+      () => new SanitizeHtmlPipe(TestBed.inject(DomSanitizer), TestBed.inject(SystemLinks)),
+    );
+    return { instance, opened };
+  }
+
+  it('drops active content, confines the links, and a click on one opens the system browser only', () => {
+    const { instance, opened } = pipe();
+    const html = instance.transform(
+      '<p onclick="x()">本文 <a href="https://example.jp/faq">FAQ</a> <a href="data:text/html,x">d</a><script>x()</script></p>',
+    );
+    expect(html).toBe(
+      '<p>本文 <a href="https://example.jp/faq" target="_system" rel="noopener noreferrer">FAQ</a> <a>d</a></p>',
+    );
+    const host = document.createElement('div');
+    host.innerHTML = html;
+    document.body.append(host);
+    try {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      host.querySelector('a[href]')!.dispatchEvent(click);
+      expect(click.defaultPrevented).toBe(true);
+      expect(opened).toEqual(['https://example.jp/faq']);
+      host.querySelector('a:not([href])')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      expect(opened).toHaveLength(1);
+    } finally {
+      host.remove();
+    }
   });
 });

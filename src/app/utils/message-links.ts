@@ -55,3 +55,45 @@ export function formatMessageBody(body: string | null | undefined): string {
   const rest = html.slice(last);
   return out + (insideLink > 0 ? rest : linkRuns(rest));
 }
+
+// Links in server HTML never take the app's own window: every http(s) link opens in the system browser,
+// whatever target the server wrote; mailto and tel stay with the platform; any other scheme (data:,
+// javascript:, the app's own scheme, a relative address) is not followed.
+
+/** The target that marks a link for the system browser. */
+export const SYSTEM_TARGET = '_system';
+
+const PLATFORM_SCHEMES = new Set(['mailto:', 'tel:']);
+
+/** The scheme of an address as a browser reads it (controls and blanks ignored), lower case; null without one. */
+function schemeOf(href: string): string | null {
+  // eslint-disable-next-line no-control-regex
+  const m = /^([a-z][a-z0-9+.-]*:)/i.exec(href.replace(/[\u0000-\u0020]/g, ''));
+  return m ? m[1].toLowerCase() : null;
+}
+
+/** Rewrites the links of sanitised server HTML: http(s) to the system browser, other schemes not followed. */
+export function confineServerLinks(html: string, doc: Document = document): string {
+  if (!/<(a|area)[\s>]/i.test(html)) return html;
+  // A template's content is inert: nothing in it loads or runs while it is rewritten.
+  const template = doc.createElement('template');
+  template.innerHTML = html;
+  for (const link of Array.from(template.content.querySelectorAll('a[href], area[href]'))) {
+    const scheme = schemeOf(link.getAttribute('href') ?? '');
+    if (scheme === 'http:' || scheme === 'https:') {
+      link.setAttribute('target', SYSTEM_TARGET);
+      link.setAttribute('rel', 'noopener noreferrer');
+    } else if (!scheme || !PLATFORM_SCHEMES.has(scheme)) {
+      link.removeAttribute('href');
+      link.removeAttribute('target');
+    }
+  }
+  return template.innerHTML;
+}
+
+/** The link a click lands on, when it is one for the system browser. */
+export function systemLinkOf(event: Event): HTMLAnchorElement | HTMLAreaElement | null {
+  const target = event.target instanceof Element ? event.target : null;
+  const link = target?.closest(`a[target="${SYSTEM_TARGET}"][href], area[target="${SYSTEM_TARGET}"][href]`);
+  return (link as HTMLAnchorElement | HTMLAreaElement | null) ?? null;
+}

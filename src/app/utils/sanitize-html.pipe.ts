@@ -1,17 +1,51 @@
-import { Pipe, PipeTransform, SecurityContext } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, inject, Injectable, Pipe, PipeTransform, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
+
+import { InAppBrowser } from '../platform/in-app-browser';
+import { confineServerLinks, systemLinkOf } from './message-links';
+
+/** Opens every click on a link marked for the system browser there, wherever on the page it sits. */
+@Injectable({ providedIn: 'root' })
+export class SystemLinks {
+  private readonly document = inject(DOCUMENT);
+  private readonly inAppBrowser = inject(InAppBrowser);
+  private watching = false;
+
+  watch(): void {
+    if (this.watching) return;
+    this.watching = true;
+    const listener = (event: MouseEvent) => this.onClick(event);
+    // Capture, so that the app's own window never follows the link, whatever the element's handlers do.
+    this.document.addEventListener('click', listener, true);
+    inject(DestroyRef).onDestroy(() => this.document.removeEventListener('click', listener, true));
+  }
+
+  private onClick(event: MouseEvent): void {
+    const link = systemLinkOf(event);
+    if (!link) return;
+    event.preventDefault();
+    this.inAppBrowser.openSystemBrowser(link.href);
+  }
+}
 
 /**
  * Server HTML through Angular's own sanitiser: ordinary markup, links with their address and target,
- * and class attributes stay; scripts, event handlers and other active content go. Use as
+ * and class attributes stay; scripts, event handlers and other active content go. Its http(s) links then
+ * open in the system browser, and links of other schemes than mailto and tel are not followed. Use as
  * [innerHTML]="text | sanitizeHtml". Never bypass it.
  */
 @Pipe({ name: 'sanitizeHtml', standalone: false })
 export class SanitizeHtmlPipe implements PipeTransform {
-  constructor(private readonly sanitizer: DomSanitizer) {}
+  constructor(
+    private readonly sanitizer: DomSanitizer,
+    systemLinks: SystemLinks,
+  ) {
+    systemLinks.watch();
+  }
 
   transform(value: string | null | undefined): string {
     if (value == null || value === '') return '';
-    return this.sanitizer.sanitize(SecurityContext.HTML, value) ?? '';
+    return confineServerLinks(this.sanitizer.sanitize(SecurityContext.HTML, value) ?? '');
   }
 }

@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController, NavController } from '@ionic/angular/standalone';
 
 import { Dialogs } from '../../platform/dialogs';
-import { InAppBrowser } from '../../platform/in-app-browser';
 import { MessageDetail, MessageService } from '../../services/message.service';
 import { MessageType } from '../../services/records.model';
 import { loadUnderOverlay, pageUi } from '../../utils/loading';
@@ -30,7 +29,6 @@ export class MessageDetailPage implements OnInit {
     private readonly navCtrl: NavController,
     private readonly loadingCtrl: LoadingController,
     private readonly dialogs: Dialogs,
-    private readonly inAppBrowser: InAppBrowser,
     private readonly messageService: MessageService,
   ) {}
 
@@ -52,15 +50,5 @@ export class MessageDetailPage implements OnInit {
 
   onClickMoveToAnswer(linkId?: number): void {
     forwardOrLog(this.navCtrl, this.logger, 'onClickMoveToAnswer', '/consultation2/' + linkId);
-  }
-
-  /** Links with target "_system" open in the system browser; the app's own web view never leaves the app. */
-  onClickBody(event: MouseEvent): void {
-    const target = event.target instanceof Element ? event.target : null;
-    const anchor = target?.closest('a[target="_system"]') as HTMLAnchorElement | null;
-    if (!anchor || !(event.currentTarget as Element).contains(anchor)) return;
-    event.preventDefault();
-    const href = anchor.getAttribute('href');
-    if (href) this.inAppBrowser.openSystemBrowser(anchor.href);
   }
 }
