@@ -16,7 +16,7 @@ export interface PageProblems {
   consoleLines: string[];
 }
 
-export const test = base.extend<{ demo: Demo; problems: PageProblems }>({
+export const test = base.extend<{ demo: Demo; problems: PageProblems; cspViolations: string[] }>({
   // Every test gets a fresh demo service on a free loopback port: its own state and request log.
   // eslint-disable-next-line no-empty-pattern
   demo: async ({}, use) => {
@@ -39,6 +39,19 @@ export const test = base.extend<{ demo: Demo; problems: PageProblems }>({
     });
     await use(problems);
   },
+  // Every test runs under the host page's content security policy and fails on any violation of it; a test
+  // that provokes one on purpose takes it out of the list.
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (msg) => {
+        if (/Content Security Policy/i.test(msg.text())) violations.push(msg.text());
+      });
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

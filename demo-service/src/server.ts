@@ -7,6 +7,7 @@ import { apiRoutes } from './api/router';
 import { FIXTURES_DIR } from './fixtures';
 import { installRequestLog } from './log';
 import { postalRoutes } from './postal';
+import { installSecurityHeaders } from './security';
 import { siteRoutes } from './site';
 import { Store } from './store';
 import { testControlRoutes } from './test-control';
@@ -40,6 +41,7 @@ export async function createServer(options: DemoOptions): Promise<FastifyInstanc
   });
   app.decorate('demoStore', store);
   installRequestLog(app, store.log);
+  installSecurityHeaders(app);
 
   await app.register(siteRoutes, { store });
   await app.register(apiRoutes, { store });

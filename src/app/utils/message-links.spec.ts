@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 
 import { InAppBrowser } from '../platform/in-app-browser';
-import { confineServerLinks, formatMessageBody } from './message-links';
+import { confineServerLinks, dropEventHandlerAttributes, formatMessageBody } from './message-links';
 import { SanitizeHtmlPipe, SystemLinks } from './sanitize-html.pipe';
 
 const link = (href: string, text = href) => `<a href="${href}" target="_system">${text}</a>`;
@@ -130,5 +130,22 @@ describe('SanitizeHtmlPipe', () => {
     } finally {
       host.remove();
     }
+  });
+});
+
+describe('dropEventHandlerAttributes', () => {
+  it.each([
+    ['quoted, unquoted and bare handlers', '<img src="x" onerror="a()" ONLOAD=b() onclick>', '<img src="x"   >'],
+    ['a slash as separator; an unquoted value runs to the blank', '<img/onerror=alert(1)/src=x>', '<img/>'],
+    ['handler after a quoted value', '<b title="t"onmouseover="x()">b</b>', '<b title="t">b</b>'],
+    [
+      '"on" inside a value and in text stays',
+      '<a title="see onclick=1" href="/x">once onload=1</a>',
+      '<a title="see onclick=1" href="/x">once onload=1</a>',
+    ],
+    ['a ">" inside a quoted value', '<p data-x="a>b" onclick="y()">z</p>', '<p data-x="a>b" >z</p>'],
+    ['markup without handlers is untouched', '<p class="c">on and on</p>', '<p class="c">on and on</p>'],
+  ])('%s', (_name, html, expected) => {
+    expect(dropEventHandlerAttributes(html)).toBe(expected);
   });
 });

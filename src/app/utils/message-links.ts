@@ -97,3 +97,24 @@ export function systemLinkOf(event: Event): HTMLAnchorElement | HTMLAreaElement 
   const link = target?.closest(`a[target="${SYSTEM_TARGET}"][href], area[target="${SYSTEM_TARGET}"][href]`);
   return (link as HTMLAnchorElement | HTMLAreaElement | null) ?? null;
 }
+
+// Any parse of markup that holds an event-handler attribute, even in an inert document, makes the browser report
+// a content security policy violation (it would never run: the policy blocks it and the sanitiser drops it).
+// Dropping those attributes from the text first keeps such reports for real violations.
+
+const OPENING_TAG = /<[A-Za-z][^\s/>]*(?:[^>"']|"[^"]*"|'[^']*')*>/g;
+const ATTRIBUTE = /([^\s"'>/=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]*))?/g;
+
+/** The markup with every on… attribute taken out of its tags; text and other attributes stay as written. */
+export function dropEventHandlerAttributes(html: string): string {
+  if (!/[\s/"']on/i.test(html)) return html;
+  return html.replace(OPENING_TAG, (tag) => {
+    const name = /^<[A-Za-z][^\s/>]*/.exec(tag)![0];
+    const attributes = tag.slice(name.length, -1);
+    return (
+      name +
+      attributes.replace(ATTRIBUTE, (attribute, attrName: string) => (/^on/i.test(attrName) ? '' : attribute)) +
+      '>'
+    );
+  });
+}

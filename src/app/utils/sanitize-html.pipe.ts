@@ -3,7 +3,7 @@ import { DestroyRef, inject, Injectable, Pipe, PipeTransform, SecurityContext } 
 import { DomSanitizer } from '@angular/platform-browser';
 
 import { InAppBrowser } from '../platform/in-app-browser';
-import { confineServerLinks, systemLinkOf } from './message-links';
+import { confineServerLinks, dropEventHandlerAttributes, systemLinkOf } from './message-links';
 
 /** Opens every click on a link marked for the system browser there, wherever on the page it sits. */
 @Injectable({ providedIn: 'root' })
@@ -46,6 +46,7 @@ export class SanitizeHtmlPipe implements PipeTransform {
 
   transform(value: string | null | undefined): string {
     if (value == null || value === '') return '';
-    return confineServerLinks(this.sanitizer.sanitize(SecurityContext.HTML, value) ?? '');
+    const safe = this.sanitizer.sanitize(SecurityContext.HTML, dropEventHandlerAttributes(value)) ?? '';
+    return confineServerLinks(safe);
   }
 }
