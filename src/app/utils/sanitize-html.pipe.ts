@@ -9,7 +9,8 @@ import { confineServerLinks, dropEventHandlerAttributes, systemLinkOf } from './
 @Injectable({ providedIn: 'root' })
 export class SystemLinks {
   private readonly document = inject(DOCUMENT);
-  private readonly inAppBrowser = inject(InAppBrowser);
+  // Provided by the root module; a test that renders server HTML alone may leave it out.
+  private readonly inAppBrowser = inject(InAppBrowser, { optional: true });
   private watching = false;
 
   watch(): void {
@@ -23,7 +24,7 @@ export class SystemLinks {
 
   private onClick(event: MouseEvent): void {
     const link = systemLinkOf(event);
-    if (!link) return;
+    if (!link || !this.inAppBrowser) return;
     event.preventDefault();
     this.inAppBrowser.openSystemBrowser(link.href);
   }
