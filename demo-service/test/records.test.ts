@@ -96,4 +96,48 @@ describe('records and messages', () => {
     assert.deepEqual(events.items[0], { id: 501, name: '渋谷区 秋の健康測定会 2025' });
     assert.equal((await call(2, 'GET', 'hmResultEventList', list(1))).result.totalCount, 0);
   });
+  test('a result page record per template, with the history oldest first and ids scoped to the caller', async () => {
+    const detail = async (exam: number, result: number, history = '1', member = 1) =>
+      call(member, 'GET', 'phrResultDetail', { exam_id: String(exam), result_id: String(result), history });
+    const common = (await detail(101, 1012)).result;
+    assert.equal(common.name, '新型コロナウイルス抗原検査キット');
+    assert.deepEqual([common.serial_label, common.serial_value, common.result], ['シリアルNO', 'AG-2511-0127', '陰性']);
+    assert.match(common.image, /\/storage\/wp-content\/uploads\/input\/antigen-1012-1\.svg$/);
+    assert.match(common.message, /<script>/);
+    // the awaiting result has no history entry
+    assert.deepEqual(common.histories, [{ exam_datetime: '2025-11-02 09:15:00', result: '陰性' }]);
+    assert.ok(!('histories' in (await detail(101, 1012, '0')).result));
+    assert.deepEqual((await detail(303, 3031)).result.histories, []);
+
+    const bmi = (await detail(201, 2012)).result;
+    assert.deepEqual(bmi.result.weight, { value: 53.0 });
+    assert.deepEqual(
+      bmi.histories.map((h: { exam_datetime: string }) => h.exam_datetime),
+      ['2025-09-07 07:51:00', '2025-10-12 08:02:00', '2025-11-16 07:35:00', '2025-12-21 07:40:00'],
+    );
+    assert.equal(bmi.consultation.id, 0);
+
+    const frail = (await detail(302, 3021)).result;
+    assert.deepEqual(Object.keys(frail.histories[0].result), ['frailRisk', 'periodontalRisk']);
+    assert.equal(frail.histories.at(-1).sample_receipt_date, '2025-09-01 10:48:00');
+    assert.ok(!('message' in frail.histories.at(-1).result.frailRisk));
+    assert.ok(!('histories' in (await detail(301, 3012)).result), 'the HPV page shows no history');
+
+    assert.equal((await detail(301, 3012, '1', 2)).error?.code, 404);
+    assert.equal((await detail(302, 3012)).error?.code, 404);
+    assert.equal(
+      (await call(1, 'GET', 'phrResultDetail', { exam_id: 'x', result_id: '1', history: '1' })).error?.code,
+      400,
+    );
+  });
+
+  test('a health-measure record holds items of every display kind, for its own member only', async () => {
+    const hm = (await call(1, 'GET', 'hmResultDetail', { event_id: '501' })).result;
+    assert.deepEqual(
+      [hm.event_name, hm.event_date, hm.results.map((i: { type: number }) => i.type)],
+      ['渋谷区 秋の健康測定会 2025', '2025-11-08', [1, 2, 3, 1, 4]],
+    );
+    assert.equal((await call(2, 'GET', 'hmResultDetail', { event_id: '501' })).error?.code, 404);
+    assert.equal((await call(1, 'GET', 'hmResultDetail', { event_id: '999' })).error?.code, 404);
+  });
 });

@@ -34,6 +34,12 @@ const routes: Routes = [
     canActivate: [LoggedInGuard, BaseProfileIputGuard],
   },
   {
+    path: 'result-detail-common',
+    loadChildren: () =>
+      import('./pages/result-detail-common/result-detail-common.module').then((m) => m.ResultDetailCommonPageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
+  },
+  {
     path: 'input-exam-list',
     loadChildren: () => import('./pages/input-exam-list/input-exam-list.module').then((m) => m.InputExamListPageModule),
     canActivate: [LoggedInGuard, BaseProfileIputGuard],

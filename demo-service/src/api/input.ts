@@ -324,6 +324,8 @@ const handlers: HandlerMap = {
     let id: number;
     if (corrected) {
       for (const key of ['serial_label', 'serial_value', 'image'] as const) delete corrected[key];
+      // The result page's values, judgement and picture of the old record go with it; its offer and texts stay.
+      if (corrected.detail) for (const key of ['result', 'judge', 'image'] as const) delete corrected.detail[key];
       Object.assign(corrected, record);
       id = corrected.id;
     } else {

@@ -4,6 +4,8 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 
 import { SanitizeHtmlPipe } from '../../utils/sanitize-html.pipe';
+import { ConsultationApplicationComponent } from '../consultation-application/consultation-application.component';
+import { SupervisorComponent } from '../supervisor/supervisor.component';
 import { GlobalHeaderComponent } from './global-header/global-header.component';
 import { LocalHeaderInnerComponent } from './local-header-inner/local-header-inner.component';
 
@@ -12,7 +14,13 @@ import { LocalHeaderInnerComponent } from './local-header-inner/local-header-inn
  * kit's controls: each page module imports those its own templates use, so each lands in the chunks that need it.
  */
 @NgModule({
-  declarations: [LocalHeaderInnerComponent, GlobalHeaderComponent, SanitizeHtmlPipe],
+  declarations: [
+    LocalHeaderInnerComponent,
+    GlobalHeaderComponent,
+    SanitizeHtmlPipe,
+    ConsultationApplicationComponent,
+    SupervisorComponent,
+  ],
   imports: [CommonModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton],
   exports: [
     CommonModule,
@@ -21,6 +29,8 @@ import { LocalHeaderInnerComponent } from './local-header-inner/local-header-inn
     LocalHeaderInnerComponent,
     GlobalHeaderComponent,
     SanitizeHtmlPipe,
+    ConsultationApplicationComponent,
+    SupervisorComponent,
   ],
 })
 export class HeaderModule {}
