@@ -186,7 +186,8 @@ function historyOf(template: string, results: ExamResult[]) {
 /** phrResultDetail for one result: the members its template's page reads, with the history when asked. */
 function resultDetail(ctx: ApiContext, exam: Exam, result: ExamResult, results: ExamResult[], history: boolean) {
   const template = exam.template || 'common';
-  const { result: _values, image, ...members } = result.detail ?? {};
+  // `result` of the detail is replaced below by the values of the template.
+  const { image, ...members } = result.detail ?? {};
   const dateKey = dateKeyOf(template);
   const values = valuesOf(result);
   const judge = template === 'bmi' || template === 'ckd' ? (members.judge ?? judgeOf(template, values)) : undefined;
