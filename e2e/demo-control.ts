@@ -4,7 +4,7 @@ import type { SentMail } from '../demo-service/src/store';
 import type { Demo } from './fixtures';
 
 export type { LogEntry, SentMail };
-export { MEMBERS, POSTAL } from '../demo-service/src/fixtures';
+export { MEMBERS, POSTAL, REGISTRATION_TOKENS } from '../demo-service/src/fixtures';
 
 async function control<T>(demo: Demo, method: 'GET' | 'POST' | 'DELETE', path: string, body?: object): Promise<T> {
   const res = await fetch(`${demo.url}/__test/${path}`, {

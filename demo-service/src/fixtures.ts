@@ -42,6 +42,37 @@ export const MEMBERS = {
   incompleteProfile: login(3),
   /** Complete base profile; 40 points, below the shop-point rate. */
   fewPoints: login(4),
+  /** A corporate member (type 2) whose representative block holds only the family name. */
+  corporate: login(11),
+  /** Stored nulls outside the base set, gender 7 and prefecture null, and a symptom id (42) the master lacks. */
+  storedNulls: login(12),
+} as const;
+
+export interface RegistrationFixture {
+  token: string;
+  email: string;
+  member_type: number;
+  event_id?: number;
+  used?: boolean;
+  expired?: boolean;
+  [field: string]: unknown;
+}
+
+const registrations = loadFixture<RegistrationFixture[]>('registrations.json');
+const registrationToken = (prefix: string): string => {
+  const found = registrations.find((r) => r.token.startsWith(prefix));
+  if (!found) throw new Error(`fixtures/registrations.json has no token ${prefix}…`);
+  return found.token;
+};
+
+/** Seeded registration tokens of mailed links, one per case. */
+export const REGISTRATION_TOKENS = {
+  plain: registrationToken('reg-plain-'),
+  corporate: registrationToken('reg-corporate-'),
+  /** Began on an event page: the personal fields are stored with it. */
+  event: registrationToken('reg-event-'),
+  used: registrationToken('reg-used-'),
+  expired: registrationToken('reg-expired-'),
 } as const;
 
 /** Postal codes of fixtures/postal.json, and the two that answer badly. */

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { BaseProfileIputGuard } from './guards/base-profile-iput.guard';
 import { LoggedInGuard } from './guards/logged-in.guard';
+import { RegisterEnabledGuard } from './guards/register-enabled.guard';
 
 const routes: Routes = [
   {
@@ -51,6 +52,21 @@ const routes: Routes = [
   {
     path: 'event-application',
     loadChildren: () => import('./pages/event/event.module').then((m) => m.EventPageModule),
+  },
+  {
+    path: 'pro-register',
+    loadChildren: () => import('./pages/pro-register/pro-register.module').then((m) => m.ProRegisterPageModule),
+    canActivate: [RegisterEnabledGuard],
+  },
+  {
+    path: 'entry',
+    loadChildren: () => import('./pages/def-register/def-register.module').then((m) => m.DefRegisterPageModule),
+    canActivate: [RegisterEnabledGuard],
+  },
+  {
+    path: 'base-profile',
+    loadChildren: () => import('./pages/base-profile/base-profile.module').then((m) => m.BaseProfilePageModule),
+    canActivate: [LoggedInGuard],
   },
   {
     path: 'maintenance',

@@ -8,3 +8,4 @@ export { default as home } from './home';
 export { default as points } from './points';
 export { default as events } from './events';
 export { default as input } from './input';
+export { default as registration } from './registration';

@@ -1,7 +1,17 @@
 import { createHash } from 'node:crypto';
 import type { Store } from '../store';
+import {
+  checkCorporate,
+  checkPersonal,
+  CORPORATE_FIELDS,
+  integer,
+  masterIds,
+  PERSONAL_FIELDS,
+  requireExactFields,
+  text,
+} from './profile-rules';
 import { memberOf } from './scope';
-import type { ApiContext, DemoMember, HandlerMap } from './types';
+import { BadRequestError, type ApiContext, type DemoMember, type HandlerMap } from './types';
 
 const PERSONAL_BASE = [
   'last_name',
@@ -42,8 +52,85 @@ function barcodeImage(label: string): string {
 
 const coreStore = (ctx: ApiContext): Store => ctx.store as Store;
 
+const profileOf = (member: DemoMember): Record<string, unknown> => (member['profile'] ?? {}) as Record<string, unknown>;
+
+/** What scope "1" reads: the member type and the fields of the base-profile form. */
+const BASE_SET = ['member_type', ...PERSONAL_FIELDS, ...CORPORATE_FIELDS];
+
+/** The fields only profile editing writes, besides the personal ones. */
+const EDITING_COMMON = ['handle_name', 'ken_code', 'address', 'address2', 'tel_no', 'magazine_subscribe_flg'];
+const EDITING_ONLY = new Set([...EDITING_COMMON, 'job', 'symtomps']);
+
+const ADDRESS = /[0-9\uff10-\uff19]/u;
+const DIGITS = /^[0-9]+$/;
+
+/** A master id, or 0 for none. */
+function optionalId(ctx: ApiContext, body: Record<string, unknown>, field: string, master: string): number {
+  const value = integer(body, field);
+  if (value !== 0 && !masterIds(ctx.store, master).has(value)) {
+    throw new BadRequestError(`${field} ${value} is not in the ${master} master`);
+  }
+  return value;
+}
+
+/**
+ * PUT member takes one of two bodies, each exactly: the base profile's (the personal fields) or profile
+ * editing's (every field it shows); the corporate fields only for member type 2, job and symptoms only for
+ * the others. The e-mail address and the member type are never written here.
+ */
+function checkedUpdate(ctx: ApiContext, memberType: unknown): Record<string, unknown> {
+  const body = ctx.body;
+  const corporate = memberType === 2;
+  const editing = Object.keys(body).some((f) => EDITING_ONLY.has(f));
+  const fields = [
+    ...PERSONAL_FIELDS,
+    ...(editing ? EDITING_COMMON : []),
+    ...(corporate ? CORPORATE_FIELDS : editing ? ['job', 'symtomps'] : []),
+  ];
+  requireExactFields(body, fields, `${editing ? 'profile editing' : 'base profile'} of member type ${memberType}`);
+  const update: Record<string, unknown> = {
+    ...checkPersonal(ctx.store, body),
+    ...(corporate ? checkCorporate(body) : {}),
+  };
+  if (!editing) return update;
+  update['handle_name'] = text(body, 'handle_name');
+  update['ken_code'] = optionalId(ctx, body, 'ken_code', 'prefectures');
+  update['address'] = text(body, 'address', { pattern: ADDRESS });
+  update['address2'] = text(body, 'address2');
+  update['tel_no'] = text(body, 'tel_no', { pattern: DIGITS, max: 11 });
+  const flag = body['magazine_subscribe_flg'];
+  if (flag !== null && flag !== 0 && flag !== 1)
+    throw new BadRequestError('magazine_subscribe_flg must be 1, 0 or null');
+  update['magazine_subscribe_flg'] = flag;
+  if (!corporate) {
+    update['job'] = optionalId(ctx, body, 'job', 'jobs');
+    const ids = body['symtomps'];
+    const known = masterIds(ctx.store, 'symtomps');
+    if (!Array.isArray(ids) || ids.some((id) => !Number.isInteger(id) || !known.has(id as number))) {
+      throw new BadRequestError('symtomps must be a list of ids of the symtomps master');
+    }
+    if (new Set(ids).size !== ids.length) throw new BadRequestError('symtomps holds an id twice');
+    update['symtomps'] = [...ids];
+  }
+  return update;
+}
+
 const handlers: HandlerMap = {
   'GET isBaseProfileCompleted': (ctx) => isBaseProfileComplete(memberOf(ctx)),
+
+  'GET member': (ctx) => {
+    const member = memberOf(ctx);
+    const profile = structuredClone(profileOf(member));
+    if (ctx.query['scope'] === '1') return Object.fromEntries(BASE_SET.map((f) => [f, profile[f] ?? null]));
+    return { ...profile, email: member.email };
+  },
+
+  'PUT member': (ctx) => {
+    const member = memberOf(ctx);
+    const profile = profileOf(member);
+    member['profile'] = { ...profile, ...checkedUpdate(ctx, profile['member_type']) };
+    return true;
+  },
 
   // A push token belongs to the phone: the last member to register it is its only owner.
   'POST device': (ctx) => {

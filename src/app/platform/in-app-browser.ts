@@ -16,6 +16,8 @@ export interface InAppBrowserEvent {
 export abstract class InAppBrowserWindow {
   abstract on(type: InAppBrowserEventType, listener: (event: InAppBrowserEvent) => void): void;
   abstract close(): void;
+  /** Takes the window off the screen; it goes on loading and reporting its pages until closed. */
+  abstract hide(): void;
 }
 
 export abstract class InAppBrowser {
@@ -41,6 +43,7 @@ export function isHiddenOption(options: string): boolean {
 interface CordovaBrowserRef {
   addEventListener(type: string, listener: (event: InAppBrowserEvent) => void): void;
   close(): void;
+  hide(): void;
 }
 
 interface CordovaWindow {
@@ -69,6 +72,10 @@ class CordovaBrowserWindow extends InAppBrowserWindow {
 
   close(): void {
     this.ref.close();
+  }
+
+  hide(): void {
+    this.ref.hide();
   }
 }
 
@@ -151,6 +158,10 @@ class IframeBrowserWindow extends InAppBrowserWindow {
     this.overlay.remove();
     // The plugin reports exit after close() has returned; so does this stand-in.
     setTimeout(() => this.emit({ type: 'exit', url: '' }));
+  }
+
+  hide(): void {
+    this.overlay.style.display = 'none';
   }
 
   private onLoad(): void {

@@ -302,3 +302,20 @@ export function formatPickedDate(value: string | string[] | Date | null | undefi
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+/**
+ * Whether values that reached a Confirm page through its route would have passed the profile form's rules
+ * (the personal controls, and for member type 2 the corporate-member rule). A Confirm page sends nothing
+ * that fails here: it was reached by a reload, a typed path or a link rather than from its Start page.
+ */
+export function passesProfileRules(
+  values: Partial<Record<keyof PersonalValues | CorporateControlName, string>>,
+  gender: number | null,
+  memberType: unknown,
+): boolean {
+  const form = new FormGroup({ ...personalControls(), ...corporateControls() });
+  const rule = initializeCorporateMemberItems(form, memberType);
+  form.patchValue({ ...values, gender: gender == null ? '' : String(gender) });
+  rule?.unsubscribe();
+  return form.valid;
+}

@@ -14,13 +14,15 @@ export const PICKER_START = '1970-01-01';
 @Component({
   selector: 'app-date-picker-field',
   templateUrl: './date-picker-field.component.html',
+  // The whole field opens the picker; opening twice is harmless.
+  host: { '(click)': 'open()' },
   standalone: false,
 })
 export class DatePickerFieldComponent {
   @Input({ required: true }) control!: FormControl<string>;
   @Input() placeholder = DATE_PLACEHOLDER;
-  /** The id of the native input, for a label's `for`. */
-  @Input() inputId?: string;
+  /** The input's accessible name. */
+  @Input() label = '';
   isOpen = false;
   startValue = PICKER_START;
 

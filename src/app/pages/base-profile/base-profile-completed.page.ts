@@ -1,0 +1,22 @@
+import { Component } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+
+import { Logger } from '../../utils/logger';
+
+@Component({
+  selector: 'app-base-profile-completed',
+  templateUrl: './base-profile-completed.page.html',
+  standalone: false,
+})
+export class BaseProfileCompletedPage {
+  private readonly logger = new Logger('BaseProfileCompletedPage');
+
+  constructor(private readonly navCtrl: NavController) {}
+
+  /** The guards of the home tab decide whether the member gets there. */
+  onCLickStartUsing(): void {
+    this.navCtrl
+      .navigateRoot('/tabs/home')
+      .catch((e) => this.logger.error('onCLickStartUsing', '画面遷移に失敗しました。', e));
+  }
+}

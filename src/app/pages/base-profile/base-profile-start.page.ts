@@ -1,0 +1,115 @@
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
+
+import { FormBasePage } from '../../components/form-base.page';
+import { Dialogs } from '../../platform/dialogs';
+import { MemberService } from '../../services/member.service';
+import { handleError } from '../../utils/helpers';
+import { presentLoading } from '../../utils/loading';
+import { Logger } from '../../utils/logger';
+import {
+  controlCorporateOptionalItemsValidation,
+  corporateControls,
+  corporateValuesOf,
+  initializeCorporateMemberItems,
+  isCorporate,
+  personalControls,
+  personalValuesOf,
+} from '../../utils/profile-form';
+
+/** The stored base profile, prefilled for correction; the base-profile guard sends members here. */
+@Component({
+  selector: 'app-base-profile-start',
+  templateUrl: './base-profile-start.page.html',
+  styleUrls: ['../../components/profile-form/profile-pages.scss'],
+  standalone: false,
+})
+export class BaseProfileStartPage extends FormBasePage implements OnInit, OnDestroy {
+  private readonly logger = new Logger('BaseProfileStartPage');
+  memberType: number | null = null;
+  private corporateRule: Subscription | null = null;
+
+  readonly profileForm = new FormGroup({ ...corporateControls(), ...personalControls() }, { updateOn: 'submit' });
+
+  constructor(
+    elementRef: ElementRef<HTMLElement>,
+    private readonly changeDetector: ChangeDetectorRef,
+    private readonly navCtrl: NavController,
+    private readonly loadingCtrl: LoadingController,
+    private readonly dialogs: Dialogs,
+    private readonly memberService: MemberService,
+  ) {
+    super(elementRef);
+  }
+
+  get isCorporate(): boolean {
+    return isCorporate(this.memberType);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.logger.start('ngOnInit');
+    const profile = this.memberService.getBaseProfile();
+    const loading = presentLoading(this.loadingCtrl);
+    try {
+      const stored = await profile;
+      this.memberType = typeof stored?.member_type === 'number' ? stored.member_type : null;
+      this.profileForm.patchValue(personalValuesOf(stored));
+      if (this.isCorporate) {
+        // The rule watches the representative controls before they are filled, so a stored value counts.
+        this.initializeCorporateMemberItems();
+        this.profileForm.patchValue(corporateValuesOf(stored));
+      }
+      await (await loading).dismiss();
+      this.logger.end('ngOnInit');
+    } catch (e) {
+      await (await loading).dismiss();
+      void handleError(e, this.dialogs, this.navCtrl);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.corporateRule?.unsubscribe();
+  }
+
+  initializeCorporateMemberItems(): void {
+    this.corporateRule?.unsubscribe();
+    this.corporateRule = initializeCorporateMemberItems(this.profileForm, this.memberType);
+  }
+
+  controlCorporateOptionalItemsValidation(value: string): void {
+    controlCorporateOptionalItemsValidation(this.profileForm, value);
+  }
+
+  onClickConfirm(): void {
+    this.logger.start('onClickConfirm');
+    if (this.profileForm.invalid) {
+      this.changeDetector.detectChanges();
+      this.scrollToFirstInvalidControl();
+      return;
+    }
+    const v = this.profileForm.getRawValue();
+    const params = {
+      memberType: this.memberType == null ? '' : String(this.memberType),
+      companyName: v.companyName,
+      companyNameKana: v.companyNameKana,
+      affiliation: v.affiliation,
+      presidentLastName: v.presidentLastName,
+      presidentFirstName: v.presidentFirstName,
+      presidentLastNameKana: v.presidentLastNameKana,
+      presidentFirstNameKana: v.presidentFirstNameKana,
+      presidentBirthDay: v.presidentBirthDay,
+      lastName: v.lastName,
+      firstName: v.firstName,
+      lastNameKana: v.lastNameKana,
+      firstNameKana: v.firstNameKana,
+      postNo: v.postNo,
+      birthDay: v.birthDay,
+      gender: v.gender,
+    };
+    this.navCtrl
+      .navigateForward(['/base-profile/confirm', params])
+      .catch((e) => this.logger.error('onClickConfirm', '画面遷移に失敗しました。', e));
+  }
+}

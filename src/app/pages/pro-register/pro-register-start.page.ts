@@ -1,0 +1,82 @@
+import { ChangeDetectorRef, Component, ElementRef } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
+
+import { environment } from '../../../environments/environment';
+import { FormBasePage } from '../../components/form-base.page';
+import { Dialogs } from '../../platform/dialogs';
+import { MemberService } from '../../services/member.service';
+import { MemberType } from '../../utils/enums';
+import { handleError } from '../../utils/helpers';
+import { underOverlay } from '../../utils/loading';
+import { Logger } from '../../utils/logger';
+import { MAX_LENGTH, tosAgreedControl } from '../../utils/profile-form';
+
+export const EMAIL_MESSAGES = { required: 'メールアドレスは必須です。', email: 'メールアドレスが不正です。' } as const;
+
+/** The first registration stage: an e-mail address and a member type, after agreeing to the terms. */
+@Component({
+  selector: 'app-pro-register-start',
+  templateUrl: './pro-register-start.page.html',
+  styleUrls: ['../../components/profile-form/profile-pages.scss'],
+  standalone: false,
+})
+export class ProRegisterStartPage extends FormBasePage {
+  private readonly logger = new Logger('ProRegisterStartPage');
+  readonly mailDomain = environment.registrationMailDomain;
+  readonly emailMessages = EMAIL_MESSAGES;
+  readonly maxEmail = MAX_LENGTH.email;
+  readonly MemberType = MemberType;
+  /** Set for good by a failed send: the visitor opens the page anew to try again. */
+  submitButtonDisabled = false;
+
+  readonly registForm = new FormGroup(
+    {
+      email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+      memberType: new FormControl(String(MemberType.INDIVIDUAL), {
+        nonNullable: true,
+        validators: Validators.required,
+      }),
+      tosAgreed: tosAgreedControl(),
+    },
+    { updateOn: 'submit' },
+  );
+
+  constructor(
+    elementRef: ElementRef<HTMLElement>,
+    private readonly changeDetector: ChangeDetectorRef,
+    private readonly navCtrl: NavController,
+    private readonly loadingCtrl: LoadingController,
+    private readonly dialogs: Dialogs,
+    private readonly memberService: MemberService,
+  ) {
+    super(elementRef);
+  }
+
+  get email() {
+    return this.registForm.controls.email;
+  }
+
+  get tosAgreed() {
+    return this.registForm.controls.tosAgreed;
+  }
+
+  async onClickSend(): Promise<void> {
+    this.logger.start('onClickSend');
+    if (this.registForm.invalid) {
+      // The marks of values just taken at the submit reach the page first.
+      this.changeDetector.detectChanges();
+      this.scrollToFirstInvalidControl();
+      return;
+    }
+    const { email, memberType } = this.registForm.getRawValue();
+    try {
+      await underOverlay(this.loadingCtrl, this.memberService.provisionalRegister(email, memberType));
+      await this.navCtrl.navigateRoot(['/pro-register/completed', { email, memberType }]);
+      this.logger.end('onClickSend');
+    } catch (e) {
+      this.submitButtonDisabled = true;
+      void handleError(e, this.dialogs, this.navCtrl);
+    }
+  }
+}
