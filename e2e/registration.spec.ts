@@ -5,38 +5,41 @@ import { inAppBrowserFrame, login } from './login';
 
 const PASSWORD = 'Hanako2025';
 
-/** Fills the personal rows; the birthday is picked as the 15th of the picker's starting month. */
+/** Fills the personal rows; the birthday is picked in the month the picker starts on for an empty field. */
 async function fillPersonal(
   page: Page,
   person = { last: '山田', first: '花子', lastKana: 'ヤマダ', firstKana: 'ハナコ' },
 ) {
-  await page.getByLabel('氏名 姓').fill(person.last);
-  await page.getByLabel('氏名 名').fill(person.first);
-  await page.getByLabel('フリガナ セイ').fill(person.lastKana);
-  await page.getByLabel('フリガナ メイ').fill(person.firstKana);
-  await page.getByLabel('郵便番号').fill('5550001');
-  await pickDate(page, '生年月日', '15');
+  await input(page, '氏名 姓').fill(person.last);
+  await input(page, '氏名 名').fill(person.first);
+  await input(page, 'フリガナ セイ').fill(person.lastKana);
+  await input(page, 'フリガナ メイ').fill(person.firstKana);
+  await input(page, '郵便番号').fill('5550001');
+  await pickDate(page, '生年月日', '1970-01-15');
   await chooseGender(page, '女性');
 }
 
-async function pickDate(page: Page, label: string, day: string) {
-  await page.getByLabel(label, { exact: true }).click();
+/** Picks a date in the modal calendar, which opens on the month of `yyyy-mm`. */
+async function pickDate(page: Page, label: string, date: string) {
+  const [year, month, day] = date.split('-').map(Number);
+  await input(page, label).click();
   const picker = page.locator('ion-modal.ovra-date-picker ion-datetime');
   await expect(picker).toBeVisible();
-  await picker
-    .locator('button.calendar-day:not(.calendar-day-adjacent-day)', { hasText: new RegExp(`^${day}$`) })
-    .click();
+  await picker.locator(`button[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
 }
 
 async function chooseGender(page: Page, label: string) {
   await page.locator('ion-select[formcontrolname="gender"]').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: label }).click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: label }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 const errorRows = (page: Page) => page.locator('.ovra-item-error');
+const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+/** The kit keeps a disabled copy of a focused input while it scrolls it into view. */
+const input = (page: Page, label: string) => page.locator(`input[aria-label="${label}"]:not(.cloned-input)`);
 
 test('a visitor registers by e-mail, follows the mailed link, sets password and profile and logs in', async ({
   page,
@@ -49,11 +52,11 @@ test('a visitor registers by e-mail, follows the mailed link, sets password and 
   const send = page.getByRole('button', { name: '同意して送信する' });
   await expect(send).toBeDisabled();
   await expect(page.locator('app-tos .tos-inner')).toBeVisible();
-  await page.getByLabel('メールアドレス').fill('hanako.new@example.jp');
+  await input(page, 'メールアドレス').fill('hanako.new@example.jp');
   await page.locator('ion-checkbox').click();
   await expect(send).toBeEnabled();
   await send.click();
-  await page.waitForURL(/\/pro-register\/completed;email=hanako\.new%40example\.jp;memberType=1$/);
+  await page.waitForURL(/\/pro-register\/completed;email=hanako\.new(@|%40)example\.jp;memberType=1$/);
   await expect(page.getByText('「利用登録の確認メール」を送りました。')).toBeVisible();
   await page.getByRole('button', { name: '再度メールを送信' }).click();
   await expect(page.getByText('メールを再送信しました。')).toBeVisible();
@@ -70,27 +73,29 @@ test('a visitor registers by e-mail, follows the mailed link, sets password and 
   await page.goto(link);
   await expect(page.getByTestId('email')).toHaveText('hanako.new@example.jp');
   await expect(page.locator('app-tos')).toHaveCount(0);
-  await expect(page.getByLabel('会社名', { exact: true })).toHaveCount(0);
+  await expect(input(page, '会社名')).toHaveCount(0);
 
   // Submitting empty shows the required rows and focuses the first of them.
   await page.getByRole('button', { name: '確認する' }).click();
   await expect(errorRows(page).first()).toHaveText('パスワードは必須です。');
-  await expect(page.getByLabel('パスワード', { exact: true })).toBeFocused();
+  await expect.poll(() => focusedLabel(page)).toBe('パスワード');
 
-  await page.getByLabel('パスワード', { exact: true }).fill(PASSWORD);
-  await page.getByLabel('パスワード確認').fill(PASSWORD);
+  await input(page, 'パスワード').fill(PASSWORD);
+  await input(page, 'パスワード確認').fill(PASSWORD);
   await fillPersonal(page);
-  await expect(page.getByLabel('生年月日')).toHaveValue('1970-01-15');
+  await expect(input(page, '生年月日')).toHaveValue('1970-01-15');
   await page.getByRole('button', { name: '確認する' }).click();
   await page.waitForURL('**/entry/confirm;**');
   expect(page.url()).not.toContain(PASSWORD);
-  await expect(page.getByText('**********', { exact: true })).toBeVisible();
-  await expect(page.getByText('女性', { exact: true })).toBeVisible();
+  const confirm = page.locator('app-def-register-confirm');
+  await expect(confirm.getByText('**********', { exact: true })).toBeVisible();
+  await expect(confirm.getByText('女性', { exact: true })).toBeVisible();
+  await expect(confirm.getByText('1970-01-15', { exact: true })).toBeVisible();
 
   // Back keeps every entry, the passwords included.
   await page.getByRole('button', { name: '戻る' }).click();
   await page.waitForURL('**/entry/input/**');
-  await expect(page.getByLabel('パスワード確認')).toHaveValue(PASSWORD);
+  await expect(input(page, 'パスワード確認')).toHaveValue(PASSWORD);
   await page.getByRole('button', { name: '確認する' }).click();
   await page.waitForURL('**/entry/confirm;**');
   await page.getByRole('button', { name: '登録する' }).click();
@@ -125,11 +130,11 @@ test('a corporate registration link shows the company rows first and the represe
 }) => {
   await page.goto(`/entry/input/${REGISTRATION_TOKENS.corporate}`);
   await expect(page.getByTestId('email')).toHaveText('soumu@kaisha.example.jp');
-  await page.getByLabel('パスワード', { exact: true }).fill(PASSWORD);
-  await page.getByLabel('パスワード確認').fill(PASSWORD);
+  await input(page, 'パスワード').fill(PASSWORD);
+  await input(page, 'パスワード確認').fill(PASSWORD);
   await fillPersonal(page);
-  await page.getByLabel('代表者名 姓').fill('鈴木');
-  await page.getByLabel('代表者名フリガナ セイ').fill('すずき');
+  await input(page, '代表者名 姓').fill('鈴木');
+  await input(page, '代表者名フリガナ セイ').fill('すずき');
   await page.getByRole('button', { name: '確認する' }).click();
   await expect(errorRows(page)).toHaveText([
     '会社名は必須です。',
@@ -140,18 +145,19 @@ test('a corporate registration link shows the company rows first and the represe
     '代表者フリガナ メイは必須です。',
     '代表者生年月日は必須です。',
   ]);
-  await expect(page.getByLabel('会社名', { exact: true })).toBeFocused();
+  await expect.poll(() => focusedLabel(page)).toBe('会社名');
 
   // Emptying the two representative values makes the block optional again.
-  await page.getByLabel('代表者名 姓').fill('');
-  await page.getByLabel('代表者名フリガナ セイ').fill('');
-  await page.getByLabel('会社名', { exact: true }).fill('株式会社カイシャ');
-  await page.getByLabel('会社名フリガナ').fill('カブシキガイシャカイシャ');
-  await page.getByLabel('所属名(店舗名)').fill('総務部');
+  await input(page, '代表者名 姓').fill('');
+  await input(page, '代表者名フリガナ セイ').fill('');
+  await input(page, '会社名').fill('株式会社カイシャ');
+  await input(page, '会社名フリガナ').fill('カブシキガイシャカイシャ');
+  await input(page, '所属名(店舗名)').fill('総務部');
   await page.getByRole('button', { name: '確認する' }).click();
   await page.waitForURL('**/entry/confirm;**');
-  await expect(page.getByText('株式会社カイシャ')).toBeVisible();
-  await expect(page.getByText('代表者生年月日')).toBeVisible();
+  const confirm = page.locator('app-def-register-confirm');
+  await expect(confirm.getByText('株式会社カイシャ')).toBeVisible();
+  await expect(confirm.getByText('代表者生年月日')).toBeVisible();
   await page.getByRole('button', { name: '登録する' }).click();
   await page.waitForURL('**/entry/completed;**');
   const [put] = await apiCalls(demo, 'PUT register');
@@ -190,7 +196,7 @@ test('a member with an incomplete base profile completes it after login and then
   demo,
 }) => {
   await login(page, demo, MEMBERS.incompleteProfile, { landing: '/base-profile/start' });
-  await expect(page.getByLabel('氏名 姓')).toHaveValue('');
+  await expect(input(page, '氏名 姓')).toHaveValue('');
   await page.getByRole('button', { name: '確認する' }).click();
   await expect(errorRows(page).first()).toHaveText('姓は必須です。');
   await fillPersonal(page, { last: '高橋', first: '由美', lastKana: 'タカハシ', firstKana: 'ユミ' });

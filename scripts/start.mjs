@@ -21,7 +21,8 @@ server.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (String(chunk).includes('listening')) {
     console.log(`\nOpen http://localhost:${port}/ in a browser (a phone-sized window suits it best).`);
-    console.log(`Demo member: ${demo.email} / ${demo.password}\n`);
+    console.log(`Demo member: ${demo.email} / ${demo.password}`);
+    console.log('Mail the service sends (registration links and others) is printed below: open its link to go on.\n');
   }
 });
 server.on('exit', (code) => process.exit(code ?? 0));
