@@ -41,6 +41,18 @@ const routes: Routes = [
     canActivate: [LoggedInGuard, BaseProfileIputGuard],
   },
   {
+    path: 'result-detail-bmi',
+    loadChildren: () =>
+      import('./pages/result-detail-bmi/result-detail-bmi.module').then((m) => m.ResultDetailBmiPageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
+  },
+  {
+    path: 'result-detail-ckd',
+    loadChildren: () =>
+      import('./pages/result-detail-ckd/result-detail-ckd.module').then((m) => m.ResultDetailCkdPageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
+  },
+  {
     path: 'input-exam-list',
     loadChildren: () => import('./pages/input-exam-list/input-exam-list.module').then((m) => m.InputExamListPageModule),
     canActivate: [LoggedInGuard, BaseProfileIputGuard],

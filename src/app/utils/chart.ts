@@ -1,0 +1,62 @@
+// The chart library with only the pieces the result pages draw. Imported by result pages only, so it
+// loads with them and never with the first screen.
+import {
+  ArcElement,
+  BarController,
+  BarElement,
+  CategoryScale,
+  Chart,
+  type ChartConfiguration,
+  type ChartType,
+  DoughnutController,
+  Legend,
+  LinearScale,
+  LineController,
+  LineElement,
+  PointElement,
+  Tooltip,
+} from 'chart.js';
+
+import { Logger } from './logger';
+
+Chart.register(
+  LineController,
+  BarController,
+  DoughnutController,
+  LineElement,
+  PointElement,
+  BarElement,
+  ArcElement,
+  CategoryScale,
+  LinearScale,
+  Legend,
+  Tooltip,
+);
+
+export type { Chart };
+
+const logger = new Logger('chart');
+
+/**
+ * Draws a chart on a canvas at the size the canvas has now. Any chart still on that canvas is destroyed
+ * first (the library refuses a second one). A chart that cannot be drawn is logged and gives null.
+ */
+export function drawChart<T extends ChartType>(
+  canvas: HTMLCanvasElement | null | undefined,
+  config: ChartConfiguration<T, unknown[], unknown>,
+): Chart | null {
+  if (!canvas) return null;
+  Chart.getChart(canvas)?.destroy();
+  try {
+    return new Chart(canvas, config as ChartConfiguration) as Chart;
+  } catch (e) {
+    logger.error('drawChart', 'グラフを描画できませんでした。', e);
+    return null;
+  }
+}
+
+/** Destroys a chart if there is one; always gives null, to clear the field that held it. */
+export function destroyChart(chart: Chart | null | undefined): null {
+  chart?.destroy();
+  return null;
+}
