@@ -24,7 +24,8 @@ import { MemberService } from './services/member.service';
   imports: [BrowserModule, IonApp, IonRouterOutlet, AppRoutingModule],
   providers: [
     provideZoneChangeDetection(),
-    provideIonicAngular({ mode: 'md' }),
+    // The kit follows the platform (iOS controls on an iPhone); only the page headers are Material everywhere.
+    provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Runs to its end before AppComponent is created and the first navigation starts.
     provideAppInitializer(() =>
