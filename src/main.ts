@@ -5,6 +5,13 @@ import { AppModule } from './app/app.module';
 import { Logger } from './app/utils/logger';
 import { environment } from './environments/environment';
 
+// The bundled rounded face: its rules are large, so they are linked here, beside the app's start, instead of
+// holding up the first screen from the host page.
+const fonts = document.createElement('link');
+fonts.rel = 'stylesheet';
+fonts.href = 'fonts.css';
+document.head.append(fonts);
+
 if (environment.production) {
   enableProdMode();
 }
