@@ -40,6 +40,8 @@ export const MEMBERS = {
   noRecords: login(2),
   /** Base profile not completed: the base-profile guard stops this member. */
   incompleteProfile: login(3),
+  /** Lists beyond their first page: 21 exams on the check tab, 23 events, 45 results of one exam. */
+  longLists: login(7),
   /** Complete base profile; 40 points, below the shop-point rate. */
   fewPoints: login(4),
   /** A corporate member (type 2) whose representative block holds only the family name. */
