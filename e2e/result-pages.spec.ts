@@ -214,3 +214,137 @@ test('the CKD page: values, eGFR box, a history entry without eGFR, a card witho
   expect(await chartOn(host.locator('canvas'))).toBe(false);
   expect(unexpectedErrors(problems).filter((l) => !l.includes('handleError'))).toEqual([]);
 });
+
+test('the frailty page from the home kit card: risks, doughnuts, pointers, advice boxes, gauges, trend, history; marked viewed at each opening', async ({
+  page,
+  demo,
+  problems,
+}) => {
+  await login(page, demo);
+  const host = page.locator('app-result-detail-frail');
+  for (let visit = 1; visit <= 3; visit++) {
+    const kit = page.locator('app-home .kit-card', { hasText: '唾液フレイルチェックキット' });
+    await kit.getByRole('button', { name: '検査結果はこちら' }).click();
+    await page.waitForURL((url) => url.pathname === '/result-detail-frail;examId=302;resultId=3021');
+    await expect(host.locator('canvas')).toHaveCount(3);
+    for (const canvas of await host.locator('canvas').all()) await expect.poll(() => chartOn(canvas)).toBe(true);
+    if (visit < 3) {
+      await host.locator('ion-back-button').click();
+      await page.waitForURL((url) => url.pathname === '/tabs/home');
+      await expect(host).toHaveCount(0);
+    }
+  }
+  await expect(host.locator('.line')).toHaveText([
+    '検体受領日時 : 2025年9月1日(月) 10:48',
+    '検査完了日時 : 2025年9月8日(月) 15:30',
+    '検査機関名 : 東都臨床検査センター',
+    'フレイルリスク判定 : あなたのフレイルリスクはやや高いです。',
+    '歯周対策リスク判定 : あなたの歯周対策リスクは低いです。',
+  ]);
+  await expect(host.locator('.judge strong').first()).toHaveCSS('color', 'rgb(229, 57, 53)');
+  const pointers = host.locator('.level .pointer');
+  await expect(pointers).toHaveCount(2);
+  expect(await pointers.evaluateAll((els) => els.map((e) => (e as HTMLElement).style.left))).toEqual(['50%', '17%']);
+
+  // The advice stays cut short until the band is tapped; the server's classes survive, its handler never runs.
+  const advice = host.locator('.ovra-message-box-frail').first();
+  await expect(advice.locator('.ac_body h4')).toHaveText('評価');
+  await expect(advice.locator('ul.checklist li')).toHaveCount(3);
+  expect(await advice.locator('.text-wrapper').evaluate((e) => e.getBoundingClientRect().height)).toBe(140);
+  await advice.getByText('すべて表示する').click();
+  await expect(advice.locator('.open-band')).toBeHidden();
+  await expect
+    .poll(() => advice.locator('.text-wrapper').evaluate((e) => e.getBoundingClientRect().height))
+    .toBeGreaterThan(140);
+  expect(await page.evaluate(() => (window as never)['__ovraFrailOnerror'])).toBeUndefined();
+
+  // Gauges: the dot's centre at the value's share of the track.
+  const dots = await host.locator('.gauge').evaluateAll((gauges) =>
+    gauges.map((g) => {
+      const track = g.querySelector('.track')!.getBoundingClientRect();
+      const dot = g.querySelector('.dot')!.getBoundingClientRect();
+      return Math.round((100 * (dot.left + dot.width / 2 - track.left)) / track.width);
+    }),
+  );
+  expect(dots).toEqual([37, 62, 50]);
+  await expect(host.locator('.measure-value')).toHaveText(['37', '62', '275μL']);
+
+  await expect(host.locator('.ovra-titem-datetime')).toHaveText([
+    '2024年9月2日(月) 10:05',
+    '2025年3月4日(火) 11:20',
+    '2025年9月1日(月) 10:48',
+  ]);
+  await expect(host.locator('.ovra-titem-value')).toHaveText(['低い', '普通', '判定不能', '普通', 'やや高い', '低い']);
+  await expect(host.locator('.ovra-titem-value', { hasText: '判定不能' })).toHaveCSS('font-weight', '400');
+  await expect(host.locator('app-consultation-application')).toHaveCount(1);
+  await expect(host.locator('.ovra-induction-box .searchtxt')).toHaveCount(2);
+
+  const views = await apiCalls(demo, 'phrResultViewed');
+  expect(views.map((v) => v.body)).toEqual([
+    { exam_id: 302, result_id: 3021 },
+    { exam_id: 302, result_id: 3021 },
+    { exam_id: 302, result_id: 3021 },
+  ]);
+  expect(await apiCalls(demo, 'phrResultDetail')).toHaveLength(3);
+  expect(unexpectedErrors(problems)).toEqual([]);
+});
+
+test('a frailty result without valid values: no doughnut, pointer or gauge for them, no advice, no card', async ({
+  page,
+  demo,
+  problems,
+}) => {
+  await login(page, demo);
+  await page.goto('/result-detail-frail;examId=302;resultId=3022');
+  const host = page.locator('app-result-detail-frail');
+  await expect(host.locator('.line').nth(2)).toHaveText('フレイルリスク判定 : あなたのフレイルリスクは判定不能です。');
+  await expect(host.locator('.line').nth(2).locator('strong')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(host.locator('.doughnut')).toHaveCount(1);
+  await expect(host.locator('.level')).toHaveCount(1);
+  await expect(host.locator('.measure-value')).toHaveText(['48', '測定不能', '測定不能']);
+  await expect(host.locator('.gauge')).toHaveCount(1);
+  await expect(host.locator('.ovra-message-box-frail, app-consultation-application, .ovra-induction-box')).toHaveCount(
+    0,
+  );
+  for (const canvas of await host.locator('canvas').all()) await expect.poll(() => chartOn(canvas)).toBe(true);
+  expect(unexpectedErrors(problems)).toEqual([]);
+});
+
+test('the HPV page from the result list: judgement, type table, notes, sanitised advice; marked viewed', async ({
+  page,
+  demo,
+  problems,
+}) => {
+  await login(page, demo);
+  await page.goto('/result-list;id=301;type=3');
+  await page.locator('app-result-list ion-card.result-card').nth(1).getByRole('button', { name: '詳細' }).click();
+  await page.waitForURL((url) => url.pathname === '/result-detail-rovel;examId=301;resultId=3012');
+  const host = page.locator('app-result-detail-rovel');
+  await expect(host.locator('.line')).toHaveText([
+    '検体受領日時 : 2025年10月20日(月) 11:32',
+    '検査完了日時 : 2025年10月27日(月) 16:00',
+    '検査機関名 : 東都臨床検査センター',
+    '検査方法 : PCR法（自己採取検体）',
+    'HPV検査結果 : あなたのHPV感染は陰性です。',
+  ]);
+  const table = host.locator('.type-table');
+  await expect(table.locator('th')).toHaveText(['HPV型', '検査結果']);
+  await expect(table.locator('td.label')).toHaveText(['16型判定', '18型判定', 'その他ハイリスク型判定']);
+  const values = table.locator('td.value');
+  await expect(values).toHaveText(['－', '－', '＋']);
+  expect(await values.evaluateAll((cells) => cells.map((c) => getComputedStyle(c).color))).toEqual([
+    'rgb(30, 136, 229)',
+    'rgb(0, 0, 0)',
+    'rgb(229, 57, 53)',
+  ]);
+  await expect(host.locator('.ovra-message-box .resulttxt02')).toHaveCount(1);
+  await expect(host.locator('.ovra-message-box script')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as never)['__ovraRovelScript'])).toBeUndefined();
+  await expect(host.locator('.ovra-frame-title')).toHaveText('HPV検査とは');
+  await expect(host.locator('app-consultation-application .points')).toHaveText('(2,000Ovraポイントが必要です)');
+  await expect(host.locator('.ovra-fix-button')).toHaveCount(0);
+  await expect
+    .poll(async () => (await apiCalls(demo, 'phrResultViewed')).map((v) => v.body))
+    .toEqual([{ exam_id: 301, result_id: 3012 }]);
+  expect(unexpectedErrors(problems)).toEqual([]);
+});

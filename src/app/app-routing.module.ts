@@ -53,6 +53,18 @@ const routes: Routes = [
     canActivate: [LoggedInGuard, BaseProfileIputGuard],
   },
   {
+    path: 'result-detail-rovel',
+    loadChildren: () =>
+      import('./pages/result-detail-rovel/result-detail-rovel.module').then((m) => m.ResultDetailRovelPageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
+  },
+  {
+    path: 'result-detail-frail',
+    loadChildren: () =>
+      import('./pages/result-detail-frail/result-detail-frail.module').then((m) => m.ResultDetailFrailPageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
+  },
+  {
     path: 'input-exam-list',
     loadChildren: () => import('./pages/input-exam-list/input-exam-list.module').then((m) => m.InputExamListPageModule),
     canActivate: [LoggedInGuard, BaseProfileIputGuard],
