@@ -41,6 +41,8 @@ export class Store implements DemoStore {
   readonly devices = new Map<string, number>();
   /** Everything mailed since the last reset, oldest first. */
   readonly mail = new Outbox();
+  /** Site login session (the cookie of the login page) → its member. */
+  readonly siteSessions = new Map<string, number>();
   readonly failures = new Map<string, FailureRule>();
   readonly delays = new Map<string, number>();
   accessTokenLifetime: number;
@@ -62,6 +64,7 @@ export class Store implements DemoStore {
     this.tokens.clear();
     this.devices.clear();
     this.mail.clear();
+    this.siteSessions.clear();
     this.failures.clear();
     this.delays.clear();
     this.log.clear();

@@ -3,15 +3,25 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 /** How long an authorization code may wait for its exchange. */
 const CODE_LIFETIME_MS = 120_000;
 
+/** The site login session a token descends from (null for tokens made without a login page). */
+export type SessionId = string | null;
+
 interface AuthCode {
   memberId: number;
   challenge: string;
   expiresAt: number;
+  session: SessionId;
 }
 
 interface AccessToken {
   memberId: number;
   expiresAt: number;
+  session: SessionId;
+}
+
+interface RefreshToken {
+  memberId: number;
+  session: SessionId;
 }
 
 export interface TokenPair {
@@ -27,7 +37,7 @@ const opaque = (): string => randomBytes(32).toString('base64url');
 export class TokenRegistry {
   private codes = new Map<string, AuthCode>();
   private access = new Map<string, AccessToken>();
-  private refresh = new Map<string, number>();
+  private refresh = new Map<string, RefreshToken>();
 
   clear(): void {
     this.codes.clear();
@@ -36,28 +46,30 @@ export class TokenRegistry {
   }
 
   /** A single-use code bound to the member and to the hex SHA-256 challenge of the login URL. */
-  issueCode(memberId: number, challenge: string, now = Date.now()): string {
+  issueCode(memberId: number, challenge: string, now = Date.now(), session: SessionId = null): string {
     const code = opaque();
-    this.codes.set(code, { memberId, challenge, expiresAt: now + CODE_LIFETIME_MS });
+    this.codes.set(code, { memberId, challenge, expiresAt: now + CODE_LIFETIME_MS, session });
     return code;
   }
 
-  /** The code's member when the verifier matches; the code is spent by any attempt, good or bad. */
-  redeemCode(code: string, verifier: string, now = Date.now()): number | null {
+  /** The code's member and session when the verifier matches; the code is spent by any attempt, good or bad. */
+  redeemCode(code: string, verifier: string, now = Date.now()): { memberId: number; session: SessionId } | null {
     const entry = this.codes.get(code);
     if (!entry) return null;
     this.codes.delete(code);
     if (now > entry.expiresAt) return null;
     const digest = Buffer.from(createHash('sha256').update(verifier, 'utf8').digest('hex'));
     const challenge = Buffer.from(entry.challenge);
-    return digest.length === challenge.length && timingSafeEqual(digest, challenge) ? entry.memberId : null;
+    return digest.length === challenge.length && timingSafeEqual(digest, challenge)
+      ? { memberId: entry.memberId, session: entry.session }
+      : null;
   }
 
-  issuePair(memberId: number, lifetimeSeconds: number, now = Date.now()): TokenPair {
+  issuePair(memberId: number, lifetimeSeconds: number, now = Date.now(), session: SessionId = null): TokenPair {
     const accessToken = opaque();
     const refreshToken = opaque();
-    this.access.set(accessToken, { memberId, expiresAt: now + lifetimeSeconds * 1000 });
-    this.refresh.set(refreshToken, memberId);
+    this.access.set(accessToken, { memberId, expiresAt: now + lifetimeSeconds * 1000, session });
+    this.refresh.set(refreshToken, { memberId, session });
     return { accessToken, refreshToken };
   }
 
@@ -67,10 +79,10 @@ export class TokenRegistry {
     lifetimeSeconds: number,
     now = Date.now(),
   ): { memberId: number; pair: TokenPair } | null {
-    const memberId = this.refresh.get(refreshToken);
-    if (memberId === undefined) return null;
+    const entry = this.refresh.get(refreshToken);
+    if (entry === undefined) return null;
     this.refresh.delete(refreshToken);
-    return { memberId, pair: this.issuePair(memberId, lifetimeSeconds, now) };
+    return { memberId: entry.memberId, pair: this.issuePair(entry.memberId, lifetimeSeconds, now, entry.session) };
   }
 
   checkAccess(token: string, now = Date.now()): AccessCheck {
@@ -90,6 +102,13 @@ export class TokenRegistry {
   /** The member's access and refresh tokens are gone. */
   revoke(memberId: number): void {
     for (const [token, entry] of this.access) if (entry.memberId === memberId) this.access.delete(token);
-    for (const [token, owner] of this.refresh) if (owner === memberId) this.refresh.delete(token);
+    for (const [token, entry] of this.refresh) if (entry.memberId === memberId) this.refresh.delete(token);
+  }
+
+  /** Every access and refresh token descending from one site login session is gone. */
+  revokeSession(session: string): void {
+    for (const [token, entry] of this.access) if (entry.session === session) this.access.delete(token);
+    for (const [token, entry] of this.refresh) if (entry.session === session) this.refresh.delete(token);
+    for (const [code, entry] of this.codes) if (entry.session === session) this.codes.delete(code);
   }
 }

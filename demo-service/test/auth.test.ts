@@ -79,6 +79,59 @@ describe('login page', () => {
   });
 });
 
+describe('logout page', () => {
+  /** Logs in through the form as the in-app browser does, keeping the site's session cookie. */
+  async function siteLogin(member = MEMBERS.demo) {
+    const { verifier, challenge } = pkce();
+    const res = await app.inject({
+      method: 'POST',
+      url: `/mapi/login?${loginQuery(challenge)}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({ email: member.email, password: member.password }).toString(),
+    });
+    const cookie = String(res.headers['set-cookie']).split(';')[0];
+    const code = String(res.headers.location).split('#code=')[1];
+    const tokens = (
+      await api(app, 'POST', 'token', { grant_type: 'authorization_code', code, code_verifier: verifier })
+    ).result as { access_token: string; refresh_token: string };
+    return { cookie, tokens };
+  }
+  const logout = (cookie?: string) =>
+    app.inject({
+      url: `/mapi/logout?redirect_uri=${ORIGIN}/callback/logout`,
+      headers: cookie ? { cookie } : {},
+    });
+
+  test('ends the site session and every token issued through it, rotated ones included', async () => {
+    const phone = await siteLogin();
+    const other = await siteLogin();
+    const rotated = (
+      await api(app, 'POST', 'token', { grant_type: 'refresh_token', refresh_token: phone.tokens.refresh_token })
+    ).result as { access_token: string; refresh_token: string };
+    const res = await logout(phone.cookie);
+    assert.equal(res.statusCode, 302);
+    assert.match(String(res.headers['set-cookie']), /Max-Age=0/);
+    for (const token of [phone.tokens.access_token, rotated.access_token]) {
+      assert.equal((await api(app, 'GET', 'isBaseProfileCompleted', {}, token)).error?.code, 100);
+    }
+    const refresh = await api(app, 'POST', 'token', {
+      grant_type: 'refresh_token',
+      refresh_token: rotated.refresh_token,
+    });
+    assert.equal(refresh.error?.code, 101);
+    // Another login of the same member (another phone) keeps working.
+    assert.equal((await api(app, 'GET', 'isBaseProfileCompleted', {}, other.tokens.access_token)).result, true);
+  });
+
+  test('without a session, or with one already ended, it only redirects', async () => {
+    const phone = await siteLogin();
+    await logout(phone.cookie);
+    for (const cookie of [undefined, phone.cookie, 'ovra_site=made-up']) {
+      assert.equal((await logout(cookie)).headers.location, `${ORIGIN}/callback/logout`);
+    }
+  });
+});
+
 describe('token endpoint', () => {
   test('the code exchange checks the hex SHA-256 of the verifier and uses each code once', async () => {
     const { verifier, challenge } = pkce();

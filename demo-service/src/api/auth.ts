@@ -20,9 +20,10 @@ const handlers: HandlerMap = {
     const store = coreStore(ctx);
     const lifetime = store.accessTokenLifetime;
     if (ctx.body['grant_type'] === 'authorization_code') {
-      const memberId = store.tokens.redeemCode(String(ctx.body['code']), String(ctx.body['code_verifier']));
-      if (memberId === null || !store.memberById(memberId)) throw authCodeInvalid();
-      return tokenReply(store.tokens.issuePair(memberId, lifetime), lifetime);
+      const redeemed = store.tokens.redeemCode(String(ctx.body['code']), String(ctx.body['code_verifier']));
+      if (redeemed === null || !store.memberById(redeemed.memberId)) throw authCodeInvalid();
+      const pair = store.tokens.issuePair(redeemed.memberId, lifetime, Date.now(), redeemed.session);
+      return tokenReply(pair, lifetime);
     }
     const rotated = store.tokens.rotate(String(ctx.body['refresh_token']), lifetime);
     if (!rotated || !store.memberById(rotated.memberId)) throw refreshTokenInvalid();

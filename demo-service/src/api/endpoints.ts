@@ -188,7 +188,8 @@ export const ENDPOINTS: readonly EndpointDef[] = [
     method: 'POST',
     endpoint: 'withdraw',
     bearer: 'member',
-    schema: fixed({ reason: { type: 'array', items: bodyId } }),
+    // A reason's id may be 0: it is sent like any other.
+    schema: fixed({ reason: { type: 'array', items: { type: 'integer', minimum: 0 }, uniqueItems: true } }),
   },
   { method: 'GET', endpoint: 'hmResultEventList', bearer: 'member', schema: paged() },
   { method: 'GET', endpoint: 'hmResultDetail', bearer: 'member', schema: fixed({ event_id: id }) },

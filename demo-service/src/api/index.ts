@@ -9,3 +9,4 @@ export { default as points } from './points';
 export { default as events } from './events';
 export { default as input } from './input';
 export { default as registration } from './registration';
+export { default as account } from './account';

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { originOf } from '../api/router';
 import { verifyNobody, verifyPassword } from '../passwords';
 import type { Store } from '../store';
@@ -36,6 +37,20 @@ const redirectQuery = {
   required: ['redirect_uri'],
   additionalProperties: false,
 };
+
+/** The site's login session: every token issued through a login descends from it, and logout ends them all. */
+export const SESSION_COOKIE = 'ovra_site';
+
+export function sessionOf(request: FastifyRequest): string | null {
+  for (const part of (request.headers.cookie ?? '').split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === SESSION_COOKIE && value.length > 0) return value.join('=');
+  }
+  return null;
+}
+
+const sessionCookie = (value: string, maxAge?: number): string =>
+  `${SESSION_COOKIE}=${value}; Path=/; HttpOnly; SameSite=Lax${maxAge === undefined ? '' : `; Max-Age=${maxAge}`}`;
 
 const WRONG_CREDENTIALS = 'メールアドレスまたはパスワードが正しくありません。';
 
@@ -110,7 +125,11 @@ export async function loginRoutes(app: FastifyInstance, opts: { store: Store }):
       const ok = member ? await verifyPassword(password, member.passwordHash) : await verifyNobody(password);
       if (!member || !ok) return sendPage(reply, 200, 'ログイン', loginForm(request, email, WRONG_CREDENTIALS));
       if (request.demoLog) request.demoLog.memberId = member.id;
-      const code = store.tokens.issueCode(member.id, query.code_challenge);
+      // A fresh session at every login: an earlier cookie never carries over to the new member.
+      const session = randomBytes(24).toString('base64url');
+      store.siteSessions.set(session, member.id);
+      const code = store.tokens.issueCode(member.id, query.code_challenge, Date.now(), session);
+      reply.header('set-cookie', sessionCookie(session));
       return reply.redirect(`${query.redirect_uri}#code=${code}`, 302);
     },
   );
@@ -126,6 +145,13 @@ export async function loginRoutes(app: FastifyInstance, opts: { store: Store }):
           ? null
           : `redirect_uri is not ${expected}`);
       if (problem) return refuse(request, reply, problem, 'ログアウト');
+      const session = sessionOf(request);
+      if (session !== null && store.siteSessions.has(session)) {
+        if (request.demoLog) request.demoLog.memberId = store.siteSessions.get(session) ?? null;
+        store.siteSessions.delete(session);
+        store.tokens.revokeSession(session);
+      }
+      reply.header('set-cookie', sessionCookie('', 0));
       return reply.redirect(expected, 302);
     },
   );
