@@ -93,6 +93,30 @@ const routes: Routes = [
     canActivate: [LoggedInGuard],
   },
   {
+    path: 'account',
+    loadChildren: () => import('./pages/account/account.module').then((m) => m.AccountPageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
+  },
+  {
+    path: 'exchange-giftcard-input',
+    loadChildren: () =>
+      import('./pages/exchange-giftcard-input/exchange-giftcard-input.module').then(
+        (m) => m.ExchangeGiftcardInputPageModule,
+      ),
+  },
+  {
+    path: 'exchange-ecpoint-input',
+    loadChildren: () =>
+      import('./pages/exchange-ecpoint-input/exchange-ecpoint-input.module').then(
+        (m) => m.ExchangeEcpointInputPageModule,
+      ),
+  },
+  {
+    path: 'withdraw',
+    // Guarded per child: the completed page shows after the login on the phone has ended.
+    loadChildren: () => import('./pages/withdraw/withdraw.module').then((m) => m.WithdrawPageModule),
+  },
+  {
     path: 'maintenance',
     loadChildren: () => import('./pages/maintenance/maintenance.module').then((m) => m.MaintenancePageModule),
   },

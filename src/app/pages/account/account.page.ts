@@ -1,0 +1,193 @@
+import { Component, NgZone, OnInit } from '@angular/core';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
+
+import { Dialogs } from '../../platform/dialogs';
+import { InAppBrowser, InAppBrowserWindow } from '../../platform/in-app-browser';
+import { AuthService } from '../../services/auth.service';
+import { MemberService } from '../../services/member.service';
+import { PointService } from '../../services/point.service';
+import { PageUi, pageUi } from '../../utils/loading';
+import { Logger } from '../../utils/logger';
+import { forwardOrLog } from '../../utils/navigation';
+
+/** Hidden from the start: the member never sees the logout page. */
+export const LOGOUT_BROWSER_OPTIONS = 'location=no,zoom=no,toolbar=no,hidden=yes';
+/** A logout page that neither reaches its callback nor fails gives up after this, and the logout goes on locally. */
+export const LOGOUT_TIMEOUT_MS = 10_000;
+
+/** The member's hub: barcode, balance and the daily point, the account settings and logout. */
+@Component({
+  selector: 'app-account',
+  templateUrl: './account.page.html',
+  styleUrls: ['./account.page.scss'],
+  standalone: false,
+})
+export class AccountPage implements OnInit {
+  barcodeImage: string | null = null;
+  barcodeLabel: string | null = null;
+  currentPoint: number | null = null;
+  isExtraPointsReceived = true;
+  canExchageForGiftcard = false;
+  canExchageForEcpoint = false;
+
+  private readonly logger = new Logger('AccountPage');
+  private readonly ui: PageUi;
+  private updatingPoint = false;
+  private loggingOut = false;
+
+  constructor(
+    private readonly navCtrl: NavController,
+    private readonly zone: NgZone,
+    private readonly inAppBrowser: InAppBrowser,
+    private readonly authService: AuthService,
+    private readonly memberService: MemberService,
+    private readonly pointService: PointService,
+    private readonly dialogs: Dialogs,
+    loadingCtrl: LoadingController,
+  ) {
+    this.ui = pageUi(loadingCtrl, dialogs, navCtrl);
+  }
+
+  /** Barcode first, then the balance: what arrived before a failure stays on the page. */
+  async ngOnInit(): Promise<void> {
+    this.logger.start('ngOnInit');
+    const work = (async () => {
+      const [image, label] = await this.memberService.getBarcode();
+      this.barcodeImage = image || null;
+      this.barcodeLabel = label ?? null;
+      const [point, received, canGiftcard, canEcpoint] = await this.pointService.getCurrentPoint();
+      this.currentPoint = point;
+      this.isExtraPointsReceived = received;
+      this.canExchageForGiftcard = canGiftcard;
+      this.canExchageForEcpoint = canEcpoint;
+    })();
+    if (await this.underOverlay(work)) this.logger.end('ngOnInit');
+  }
+
+  async onClickUpdatePoint(): Promise<void> {
+    if (this.updatingPoint || this.isExtraPointsReceived) return;
+    this.updatingPoint = true;
+    this.logger.start('onClickUpdatePoint');
+    const work = (async () => {
+      const [updated, message] = await this.pointService.updatePoint();
+      if (updated) await this.rereadBalance();
+      return message;
+    })();
+    work.catch(() => undefined);
+    const close = await this.ui.showLoading();
+    try {
+      const message = await work;
+      await this.dialogs.alert('ポイント取得', message);
+      await close();
+      this.logger.end('onClickUpdatePoint');
+    } catch (error) {
+      await close();
+      this.ui.reportError(error);
+    } finally {
+      this.updatingPoint = false;
+    }
+  }
+
+  /**
+   * After a granted point: the balance and today's flag anew, the exchange flags as loaded. The point is granted
+   * even when this read fails, so the member is told so and the button closes; the old balance stays.
+   */
+  private async rereadBalance(): Promise<void> {
+    try {
+      const [point, received] = await this.pointService.getCurrentPoint();
+      this.currentPoint = point;
+      this.isExtraPointsReceived = received;
+    } catch (error) {
+      this.logger.error('onClickUpdatePoint', 'ポイント残高の再取得に失敗しました。', error);
+      this.isExtraPointsReceived = true;
+    }
+  }
+
+  onClickEditProfile(): void {
+    forwardOrLog(this.navCtrl, this.logger, 'onClickEditProfile', '/edit-profile');
+  }
+
+  onClickMoveToUpdateEmail(): void {
+    forwardOrLog(this.navCtrl, this.logger, 'onClickMoveToUpdateEmail', '/mail-update-request');
+  }
+
+  onClickMoveToUpdatePassword(): void {
+    forwardOrLog(this.navCtrl, this.logger, 'onClickMoveToUpdatePassword', '/password-update-input');
+  }
+
+  onClickMoveToWithdraw(): void {
+    forwardOrLog(this.navCtrl, this.logger, 'onClickMoveToWithdraw', '/withdraw');
+  }
+
+  onClickMoveToExchangeForGiftcard(): void {
+    forwardOrLog(this.navCtrl, this.logger, 'onClickMoveToExchangeForGiftcard', '/exchange-giftcard-input');
+  }
+
+  onClickMoveToExchangeForEcpoint(): void {
+    forwardOrLog(this.navCtrl, this.logger, 'onClickMoveToExchangeForEcpoint', '/exchange-ecpoint-input');
+  }
+
+  /**
+   * Ends the site session in a hidden browser, then the login on the phone. However the hidden page ends (its
+   * callback, a load error, or no answer in time) the member is logged out here and lands on "/login".
+   */
+  onClickLogout(): void {
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    this.logger.start('onClickLogout');
+    let browser: InAppBrowserWindow;
+    try {
+      browser = this.inAppBrowser.create(this.authService.createLogoutUrl(), '_blank', LOGOUT_BROWSER_OPTIONS);
+    } catch (error) {
+      this.logger.error('onClickLogout', 'ログアウトページを開けませんでした。', error);
+      void this.finishLogout();
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.logger.info('onClickLogout', 'ログアウトページが応答しないため閉じます。');
+      browser.close();
+    }, LOGOUT_TIMEOUT_MS);
+    browser.on('loadstart', (e) => {
+      if (this.authService.isLogoutCallbacked(e.url)) browser.close();
+    });
+    browser.on('loaderror', (e) => {
+      this.logger.error('onClickLogout', 'ログアウトページの読み込みに失敗しました。', { code: e.code });
+      browser.close();
+    });
+    browser.on('exit', () => {
+      clearTimeout(timer);
+      this.zone.run(() => void this.finishLogout());
+    });
+  }
+
+  private async finishLogout(): Promise<void> {
+    const close = await this.ui.showLoading();
+    try {
+      await this.authService.logout();
+      await close();
+    } catch (error) {
+      await close();
+      this.ui.reportError(error);
+    }
+    await this.navCtrl
+      .navigateRoot('/login', { animated: false })
+      .catch((e) => this.logger.error('onClickLogout', '画面遷移に失敗しました。', e));
+    this.loggingOut = false;
+    this.logger.end('onClickLogout');
+  }
+
+  /** The request runs while the overlay is being shown; a failure closes it and is reported. */
+  private async underOverlay(work: Promise<unknown>): Promise<boolean> {
+    work.catch(() => undefined);
+    const close = await this.ui.showLoading();
+    try {
+      await work;
+    } catch (error) {
+      await close();
+      this.ui.reportError(error);
+      return false;
+    }
+    await close();
+    return true;
+  }
+}

@@ -1,0 +1,114 @@
+import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonInput, LoadingController, NavController } from '@ionic/angular/standalone';
+
+import { environment } from '../../../environments/environment';
+import { FormBasePage } from '../../components/form-base.page';
+import { Dialogs } from '../../platform/dialogs';
+import { MasterDataService } from '../../services/master-data.service';
+import { PointMasterId } from '../../services/point.model';
+import { PointService } from '../../services/point.service';
+import { loadUnderOverlay, pageUi } from '../../utils/loading';
+import { Logger } from '../../utils/logger';
+import { forwardOrLog } from '../../utils/navigation';
+import { convertibleAmount, notEnoughPointsError, pointMasterPoints, shopPointUnit } from '../../utils/points';
+
+/** Half-width digits only: anything else would reach the amount checks as no number at all. */
+const WHOLE_NUMBER = /^[0-9]+$/;
+
+@Component({
+  selector: 'app-exchange-ecpoint-input-start',
+  templateUrl: './exchange-ecpoint-input-start.page.html',
+  styleUrls: ['./exchange-ecpoint.scss'],
+  standalone: false,
+})
+export class ExchangeEcpointInputStartPage extends FormBasePage implements OnInit {
+  submitButtonDisabled = false;
+  currentPoint: number | null = null;
+  /** Ovra points per shop point. */
+  requiredPoint: number | null = null;
+  /** The least amount to exchange: what converts without remainder. */
+  minimumPoint: number | null = null;
+  exchangeEcPoint = 0;
+  submitted = false;
+  readonly shopPointHistoryUrl = `${environment.shopUrl}/account/points`;
+
+  readonly inputForm = new FormGroup(
+    { ovraPoint: new FormControl('', { nonNullable: true, validators: [Validators.required] }) },
+    { updateOn: 'submit' },
+  );
+
+  @ViewChild('amountInput') amountInput?: IonInput;
+
+  private readonly logger = new Logger('ExchangeEcpointInputStartPage');
+
+  constructor(
+    elementRef: ElementRef<HTMLElement>,
+    private readonly navCtrl: NavController,
+    private readonly loadingCtrl: LoadingController,
+    private readonly dialogs: Dialogs,
+    private readonly masterDataService: MasterDataService,
+    private readonly pointService: PointService,
+  ) {
+    super(elementRef);
+  }
+
+  get ovraPoint(): FormControl<string> {
+    return this.inputForm.controls.ovraPoint;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.logger.start('ngOnInit');
+    const loaded = await loadUnderOverlay(pageUi(this.loadingCtrl, this.dialogs, this.navCtrl), async () => {
+      const rate = pointMasterPoints(await this.masterDataService.getPoints(), PointMasterId.ECPOINT);
+      this.requiredPoint = rate;
+      const [point] = await this.pointService.getCurrentPoint();
+      this.currentPoint = point;
+      const minimum = shopPointUnit(rate);
+      if (point < minimum) throw notEnoughPointsError();
+      this.minimumPoint = minimum;
+      this.ovraPoint.addValidators([Validators.pattern(WHOLE_NUMBER), Validators.min(minimum), Validators.max(point)]);
+      this.ovraPoint.updateValueAndValidity({ emitEvent: false });
+      const amount = convertibleAmount(point, rate);
+      this.ovraPoint.setValue(String(amount));
+      this.exchangeEcPoint = amount / rate;
+    });
+    if (!loaded) {
+      this.submitButtonDisabled = true;
+      return;
+    }
+    this.logger.end('ngOnInit');
+  }
+
+  ionViewDidEnter(): void {
+    void this.amountInput?.setFocus();
+  }
+
+  /** The shop points of what is being typed; the form itself takes the value only on submit. */
+  onInputOvraPoint(event: Event): void {
+    if (this.requiredPoint === null || this.currentPoint === null) return;
+    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const amount = text === '' ? 0 : WHOLE_NUMBER.test(text) ? Number(text) : NaN;
+    if (!Number.isFinite(amount) || amount > this.currentPoint) {
+      this.exchangeEcPoint = 0;
+      return;
+    }
+    this.exchangeEcPoint = convertibleAmount(amount, this.requiredPoint) / this.requiredPoint;
+  }
+
+  onClickConfirm(): void {
+    this.submitted = true;
+    if (this.submitButtonDisabled || this.requiredPoint === null) return;
+    if (this.inputForm.invalid) {
+      this.scrollToFirstInvalidControl();
+      return;
+    }
+    const amount = convertibleAmount(Number(this.ovraPoint.value), this.requiredPoint);
+    this.ovraPoint.setValue(String(amount));
+    this.exchangeEcPoint = amount / this.requiredPoint;
+    forwardOrLog(this.navCtrl, this.logger, 'onClickConfirm', [
+      '/exchange-ecpoint-input/confirm',
+      { ovraPoint: String(amount), exchangeEcPoint: String(this.exchangeEcPoint) },
+    ]);
+  }
+}

@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton, IonContent, IonHeader, IonInput, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+
+import { HeaderModule } from '../../components/header/header.module';
+import { ExchangeEcpointInputCompletedPage } from './exchange-ecpoint-input-completed.page';
+import { ExchangeEcpointInputConfirmPage } from './exchange-ecpoint-input-confirm.page';
+import { ExchangeEcpointInputStartPage } from './exchange-ecpoint-input-start.page';
+
+@NgModule({
+  imports: [
+    HeaderModule,
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    RouterModule.forChild([
+      { path: '', redirectTo: '/exchange-ecpoint-input/start', pathMatch: 'full' },
+      { path: 'start', component: ExchangeEcpointInputStartPage },
+      { path: 'confirm', component: ExchangeEcpointInputConfirmPage },
+      { path: 'completed', component: ExchangeEcpointInputCompletedPage },
+    ]),
+  ],
+  declarations: [ExchangeEcpointInputStartPage, ExchangeEcpointInputConfirmPage, ExchangeEcpointInputCompletedPage],
+})
+export class ExchangeEcpointInputPageModule {}

@@ -1,0 +1,116 @@
+import { Component, ElementRef, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
+
+import { environment } from '../../../environments/environment';
+import { FormBasePage } from '../../components/form-base.page';
+import { Dialogs } from '../../platform/dialogs';
+import { MasterDataService } from '../../services/master-data.service';
+import { MemberService } from '../../services/member.service';
+import { PointMasterId } from '../../services/point.model';
+import { PointService } from '../../services/point.service';
+import { loadUnderOverlay, pageUi } from '../../utils/loading';
+import { Logger } from '../../utils/logger';
+import { forwardOrLog } from '../../utils/navigation';
+import { notEnoughPointsError, pointMasterPoints } from '../../utils/points';
+import { MAX_LENGTH, nameControls, PROFILE_MESSAGES, textOf } from '../../utils/profile-form';
+
+export interface ExchangeNumberChoice {
+  key: number;
+  value: string;
+}
+
+@Component({
+  selector: 'app-exchange-giftcard-input-start',
+  templateUrl: './exchange-giftcard-input-start.page.html',
+  styleUrls: ['./exchange-giftcard.scss'],
+  standalone: false,
+})
+export class ExchangeGiftcardInputStartPage extends FormBasePage implements OnInit {
+  submitButtonDisabled = false;
+  currentPoint: number | null = null;
+  /** Ovra points per gift card. */
+  requiredPoint: number | null = null;
+  exchangeNumbers: ExchangeNumberChoice[] = [];
+  submitted = false;
+  readonly faqUrl = environment.faqUrl;
+  readonly messages = PROFILE_MESSAGES;
+  readonly maxLength = MAX_LENGTH.text;
+
+  readonly inputForm = new FormGroup(
+    {
+      ...nameControls(),
+      exchangeNumber: new FormControl<number | null>(null, { validators: [Validators.required] }),
+    },
+    { updateOn: 'submit' },
+  );
+
+  private readonly logger = new Logger('ExchangeGiftcardInputStartPage');
+
+  constructor(
+    elementRef: ElementRef<HTMLElement>,
+    private readonly navCtrl: NavController,
+    private readonly loadingCtrl: LoadingController,
+    private readonly dialogs: Dialogs,
+    private readonly masterDataService: MasterDataService,
+    private readonly memberService: MemberService,
+    private readonly pointService: PointService,
+  ) {
+    super(elementRef);
+  }
+
+  get controls() {
+    return this.inputForm.controls;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.logger.start('ngOnInit');
+    const loaded = await loadUnderOverlay(pageUi(this.loadingCtrl, this.dialogs, this.navCtrl), async () => {
+      // A price of 0 would make the list of choices endless: the master check refuses it.
+      const price = pointMasterPoints(await this.masterDataService.getPoints(), PointMasterId.GIFTCARD);
+      this.requiredPoint = price;
+      const [point] = await this.pointService.getCurrentPoint();
+      this.currentPoint = point;
+      if (point < price) throw notEnoughPointsError();
+      const most = Math.floor(point / price);
+      this.exchangeNumbers = Array.from({ length: most }, (_, i) => ({ key: i + 1, value: `${i + 1}枚` }));
+      const profile = await this.memberService.getBaseProfile();
+      this.inputForm.patchValue({
+        lastName: textOf(profile?.last_name),
+        firstName: textOf(profile?.first_name),
+        lastNameKana: textOf(profile?.last_name_kana),
+        firstNameKana: textOf(profile?.first_name_kana),
+      });
+    });
+    if (!loaded) {
+      this.submitButtonDisabled = true;
+      return;
+    }
+    this.logger.end('ngOnInit');
+  }
+
+  onClickConfirm(): void {
+    this.submitted = true;
+    const price = this.requiredPoint;
+    const point = this.currentPoint;
+    if (this.submitButtonDisabled || price === null || point === null) return;
+    if (this.inputForm.invalid) {
+      this.scrollToFirstInvalidControl();
+      return;
+    }
+    const { lastName, firstName, lastNameKana, firstNameKana, exchangeNumber } = this.inputForm.getRawValue();
+    const count = Number(exchangeNumber);
+    forwardOrLog(this.navCtrl, this.logger, 'onClickConfirm', [
+      '/exchange-giftcard-input/confirm',
+      {
+        lastName,
+        firstName,
+        lastNameKana,
+        firstNameKana,
+        exchangeNumber: String(count),
+        usePoint: String(count * price),
+        restPoint: String(point - count * price),
+      },
+    ]);
+  }
+}

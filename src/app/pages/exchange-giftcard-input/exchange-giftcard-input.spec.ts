@@ -1,0 +1,164 @@
+import type { ElementRef } from '@angular/core';
+import type { ActivatedRoute } from '@angular/router';
+import { convertToParamMap } from '@angular/router';
+import type { LoadingController, NavController } from '@ionic/angular/standalone';
+
+import type { Dialogs } from '../../platform/dialogs';
+import type { MasterDataService } from '../../services/master-data.service';
+import type { MemberService } from '../../services/member.service';
+import type { PointService } from '../../services/point.service';
+import { OvraRecordsError } from '../../utils/ovra-records-error';
+import { ExchangeGiftcardInputConfirmPage } from './exchange-giftcard-input-confirm.page';
+import { ExchangeGiftcardInputStartPage } from './exchange-giftcard-input-start.page';
+
+const loadingCtrl = {
+  create: async () => ({ present: async () => undefined, dismiss: async () => true }),
+} as unknown as LoadingController;
+
+const profile = { last_name: '佐藤', first_name: '美咲', last_name_kana: 'サトウ', first_name_kana: null };
+
+function ui() {
+  return {
+    nav: {
+      navigateForward: vi.fn(async () => true),
+      navigateRoot: vi.fn(async () => true),
+      navigateBack: vi.fn(async () => true),
+      back: vi.fn(),
+    },
+    dialogs: { alert: vi.fn(async () => undefined) },
+  };
+}
+
+async function startPage(balance: number, points: unknown = [{ id: '99', value: 1000 }]) {
+  const { nav, dialogs } = ui();
+  const member = { getBaseProfile: vi.fn(async () => profile) };
+  const page = new ExchangeGiftcardInputStartPage(
+    { nativeElement: document.createElement('div') } as ElementRef<HTMLElement>,
+    nav as unknown as NavController,
+    loadingCtrl,
+    dialogs as unknown as Dialogs,
+    { getPoints: async () => points } as unknown as MasterDataService,
+    member as unknown as MemberService,
+    { getCurrentPoint: async () => [balance, true, true, true] } as unknown as PointService,
+  );
+  await page.ngOnInit();
+  await new Promise((r) => setTimeout(r, 0));
+  return { page, nav, dialogs, member };
+}
+
+describe('ExchangeGiftcardInputStartPage', () => {
+  it('2,500 points at 1,000 a card offer one or two cards; two go on as 2,000 used and 500 left', async () => {
+    const { page, nav } = await startPage(2500);
+    expect(page.exchangeNumbers).toEqual([
+      { key: 1, value: '1枚' },
+      { key: 2, value: '2枚' },
+    ]);
+    // The profile fills the names as they come; a missing reading stays empty.
+    expect(page.inputForm.getRawValue()).toEqual({
+      lastName: '佐藤',
+      firstName: '美咲',
+      lastNameKana: 'サトウ',
+      firstNameKana: '',
+      exchangeNumber: null,
+    });
+    page.inputForm.patchValue({ firstNameKana: 'ミサキ', exchangeNumber: 2 });
+    page.onClickConfirm();
+    expect(nav.navigateForward).toHaveBeenCalledWith([
+      '/exchange-giftcard-input/confirm',
+      {
+        lastName: '佐藤',
+        firstName: '美咲',
+        lastNameKana: 'サトウ',
+        firstNameKana: 'ミサキ',
+        exchangeNumber: '2',
+        usePoint: '2000',
+        restPoint: '500',
+      },
+    ]);
+  });
+
+  it('an invalid form goes nowhere: no count, a reading in hiragana', async () => {
+    const { page, nav } = await startPage(1000);
+    expect(page.exchangeNumbers.map((c) => c.key)).toEqual([1]);
+    page.inputForm.patchValue({ firstNameKana: 'みさき' });
+    page.onClickConfirm();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(page.inputForm.controls.exchangeNumber.hasError('required')).toBe(true);
+    expect(page.inputForm.controls.firstNameKana.hasError('pattern')).toBe(true);
+  });
+
+  it.each([
+    ['a balance one point below the price', 999, [{ id: 99, value: 1000 }], '(700003)'],
+    ['a price of 0', 5000, [{ id: 99, value: 0 }], 'システムエラーが発生しました。'],
+    ['a price of null', 5000, [{ id: 99, value: null }], 'システムエラーが発生しました。'],
+    ['no gift-card entry', 5000, [{ id: 100, value: 100 }], 'システムエラーが発生しました。'],
+  ])('%s fails the load: alert, disabled button, no choices, no names', async (_case, balance, points, text) => {
+    const { page, dialogs, member, nav } = await startPage(balance, points);
+    expect(dialogs.alert).toHaveBeenCalledWith('エラー', expect.stringContaining(text));
+    expect(page.submitButtonDisabled).toBe(true);
+    expect(page.exchangeNumbers).toEqual([]);
+    expect(member.getBaseProfile).not.toHaveBeenCalled();
+    page.onClickConfirm();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+});
+
+describe('ExchangeGiftcardInputConfirmPage', () => {
+  const good = {
+    lastName: '佐藤',
+    firstName: '美咲',
+    lastNameKana: 'サトウ',
+    firstNameKana: 'ミサキ',
+    exchangeNumber: '2',
+    usePoint: '2000',
+    restPoint: '500',
+  };
+
+  function confirmPage(params: Record<string, string>) {
+    const { nav, dialogs } = ui();
+    const point = { exchangeForGiftcard: vi.fn(async () => true) };
+    const page = new ExchangeGiftcardInputConfirmPage(
+      { snapshot: { paramMap: convertToParamMap(params) } } as unknown as ActivatedRoute,
+      nav as unknown as NavController,
+      loadingCtrl,
+      dialogs as unknown as Dialogs,
+      point as unknown as PointService,
+    );
+    page.ngOnInit();
+    return { page, nav, dialogs, point };
+  }
+
+  it('sends the number of cards as change_point, then ends the flow', async () => {
+    const { page, point, nav } = confirmPage(good);
+    await page.onClickApply();
+    expect(point.exchangeForGiftcard).toHaveBeenCalledWith({
+      last_name: '佐藤',
+      first_name: '美咲',
+      last_name_kana: 'サトウ',
+      first_name_kana: 'ミサキ',
+      change_point: 2,
+    });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/exchange-giftcard-input/completed');
+  });
+
+  it('a failed application enables the button again', async () => {
+    const { page, point } = confirmPage(good);
+    point.exchangeForGiftcard.mockRejectedValueOnce(new OvraRecordsError(400, 410, 'x'));
+    await page.onClickApply();
+    expect(page.submitButtonDisabled).toBe(false);
+    await page.onClickApply();
+    expect(point.exchangeForGiftcard).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([[{}], [{ ...good, exchangeNumber: '0' }], [{ ...good, lastName: '' }], [{ ...good, restPoint: 'x' }]])(
+    'opened without its values %j it sends nothing and leads back to the start',
+    async (params) => {
+      const { page, point, nav } = confirmPage(params as Record<string, string>);
+      expect(page.hasValues).toBe(false);
+      await page.onClickApply();
+      expect(point.exchangeForGiftcard).not.toHaveBeenCalled();
+      page.onClickGoBack();
+      expect(nav.navigateBack).toHaveBeenCalledWith('/exchange-giftcard-input/start');
+    },
+  );
+});

@@ -1,0 +1,46 @@
+import { MasterEntry } from '../services/master-data.service';
+import { PointMasterId } from '../services/point.model';
+import { pointMasterValue } from '../services/point.service';
+import { ERROR_MESSAGES, OvraRecordsError } from './ovra-records-error';
+
+export const POINT_MASTER_UNREADABLE = 'ポイントマスタを読み取れません。';
+
+/**
+ * The points-master value of `id` as a positive whole number of points. A missing entry, or a price or rate of
+ * 0, a fraction, a negative or a text, fails the page's load (the system-error alert).
+ */
+export function pointMasterPoints(entries: MasterEntry[] | null | undefined, id: PointMasterId): number {
+  const value = pointMasterValue(entries, id);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value <= 0) {
+    throw new Error(POINT_MASTER_UNREADABLE);
+  }
+  return value;
+}
+
+/** The exchanges' own failure: the balance does not reach what one exchange needs. */
+export function notEnoughPointsError(): OvraRecordsError {
+  return new OvraRecordsError(700, 3, ERROR_MESSAGES.notEnoughPoints);
+}
+
+const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
+
+/** The least amount that converts into shop points without remainder: a multiple of both 10 and the rate. */
+export function shopPointUnit(rate: number): number {
+  return (10 * rate) / gcd(10, rate);
+}
+
+/** The amount rounded down to what converts without remainder. */
+export function convertibleAmount(amount: number, rate: number): number {
+  const unit = shopPointUnit(rate);
+  return unit * Math.floor(amount / unit);
+}
+
+/**
+ * A route value read as a whole number (a fraction is dropped: "12.3" gives 12); null for a missing, empty or
+ * unreadable value, so that nothing is shown or sent from it.
+ */
+export function wholeParam(text: string | null | undefined): number | null {
+  if (text == null || !/^\d+(\.\d+)?$/.test(text)) return null;
+  const value = Math.trunc(Number(text));
+  return Number.isSafeInteger(value) ? value : null;
+}
