@@ -44,6 +44,28 @@ export function registrationMail(origin: string, to: string, token: string): Dem
   };
 }
 
+/** The mail of a password reset request: the link to the new-password page. */
+export function resetMail(origin: string, to: string, token: string): DemoMail {
+  return {
+    kind: 'reset',
+    to,
+    subject: '【Ovra】パスワード再設定のお手続き',
+    link: appLink(origin, `/reissue/input/${encodeURIComponent(token)}`),
+    body: '以下のリンクから新しいパスワードを設定してください。',
+  };
+}
+
+/** The mail of an e-mail change, sent to the new address: the link that completes the change. */
+export function emailChangeMail(origin: string, to: string, token: string): DemoMail {
+  return {
+    kind: 'emailChange',
+    to,
+    subject: '【Ovra】メールアドレス変更のご確認メール',
+    link: appLink(origin, `/mypage/mail/end/${encodeURIComponent(token)}`),
+    body: '以下のリンクからメールアドレスの変更を完了させてください。',
+  };
+}
+
 /** One line per mail for the console: to, subject and link. */
 export function formatMail(mail: DemoMail): string {
   return `mail to ${mail.to}: ${mail.subject}\n  ${mail.link}\n`;

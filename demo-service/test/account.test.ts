@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { accountState } from '../src/api/account';
 import { MEMBERS } from '../src/fixtures';
-import { api, lastLog, logIn, pkce, postLogin, startDemo } from './helpers';
+import { api, control, lastLog, logIn, pkce, postLogin, startDemo } from './helpers';
 
 let app: FastifyInstance;
 before(async () => (app = await startDemo()));
@@ -32,5 +33,81 @@ describe('withdraw', () => {
       assert.equal((await lastLog(app)).schemaOk, false);
     }
     assert.equal((await api(app, 'POST', 'withdraw', { reason: [] }, access_token)).result, true);
+  });
+});
+
+type Outboxed = { kind: string; to: string; link: string }[];
+const mails = async (): Promise<Outboxed> => (await app.inject({ url: '/__test/outbox' })).json() as Outboxed;
+const tokenOf = (link: string): string => decodeURIComponent(link.split('/').pop() as string);
+
+describe('password reset', () => {
+  test('mails a reissue link to a member, answers an unknown address alike and mails nothing', async () => {
+    await control(app, 'reset');
+    assert.deepEqual(await api(app, 'POST', 'resetPassword', { email: 'nobody@example.jp' }), { result: true });
+    assert.equal((await mails()).length, 0);
+    assert.deepEqual(await api(app, 'POST', 'resetPassword', { email: MEMBERS.demo.email.toUpperCase() }), {
+      result: true,
+    });
+    const [mail] = await mails();
+    assert.equal(mail.kind, 'reset');
+    assert.equal(mail.to, MEMBERS.demo.email);
+    assert.match(mail.link, /^http:\/\/localhost:80\/reissue\/input\/[\w-]+$/);
+  });
+
+  test('sets the password once per link; an expired or spent link and a weak password are refused', async () => {
+    await control(app, 'reset');
+    await api(app, 'POST', 'resetPassword', { email: MEMBERS.noRecords.email });
+    const token = tokenOf((await mails())[0].link);
+    const put = (password: string, confirm = password) =>
+      api(app, 'PUT', 'resetPassword', { token, password, password_confirm: confirm });
+    assert.equal((await put('abcdefgh')).error?.code, 421);
+    assert.equal((await put('newPass123', 'newPass124')).error?.code, 400);
+    assert.equal((await put('newPass123')).result, true);
+    assert.equal((await put('newPass456')).error?.code, 420);
+    assert.ok(await logIn(app, { ...MEMBERS.noRecords, password: 'newPass123' }));
+    assert.equal(await postLogin(app, MEMBERS.noRecords, pkce().challenge), null);
+
+    await api(app, 'POST', 'resetPassword', { email: MEMBERS.demo.email });
+    const late = tokenOf((await mails())[1].link);
+    accountState({ store: app.demoStore }).reset.get(late)!.expiresAt = Date.now() - 1;
+    const expired = await api(app, 'PUT', 'resetPassword', {
+      token: late,
+      password: 'x1234567',
+      password_confirm: 'x1234567',
+    });
+    assert.equal(expired.error?.code, 420);
+  });
+});
+
+describe('password change and e-mail change', () => {
+  test('a changed password keeps the login and is the one of the next login', async () => {
+    await control(app, 'reset');
+    const { access_token } = await logIn(app, MEMBERS.demo);
+    assert.equal((await api(app, 'PUT', 'updatePassword', { password: 'short1' }, access_token)).error?.code, 421);
+    assert.equal((await api(app, 'PUT', 'updatePassword', { password: 'changed99' }, access_token)).result, true);
+    assert.equal((await api(app, 'GET', 'isBaseProfileCompleted', {}, access_token)).result, true);
+    assert.ok(await logIn(app, { ...MEMBERS.demo, password: 'changed99' }));
+  });
+
+  test('the mailed link changes the login address of the member who asked, once', async () => {
+    await control(app, 'reset');
+    const demo = (await logIn(app, MEMBERS.demo)).access_token;
+    const other = (await logIn(app, MEMBERS.noRecords)).access_token;
+    for (const email of [MEMBERS.noRecords.email, MEMBERS.demo.email]) {
+      assert.equal((await api(app, 'POST', 'updateEmail', { email }, demo)).error?.code, 422);
+    }
+    assert.equal((await api(app, 'POST', 'updateEmail', { email: 'not-an-address' }, demo)).error?.code, 423);
+    assert.equal((await mails()).length, 0);
+    assert.equal((await api(app, 'POST', 'updateEmail', { email: 'misaki.new@example.jp' }, demo)).result, true);
+    const [mail] = await mails();
+    assert.equal(mail.to, 'misaki.new@example.jp');
+    assert.match(mail.link, /\/mypage\/mail\/end\/[\w-]+$/);
+    const token = tokenOf(mail.link);
+    assert.equal((await api(app, 'PUT', 'updateEmail', { token }, other)).error?.code, 420);
+    assert.equal((await api(app, 'PUT', 'updateEmail', { token }, demo)).result, true);
+    assert.equal((await api(app, 'PUT', 'updateEmail', { token }, demo)).error?.code, 420);
+    assert.equal(app.demoStore.memberById(MEMBERS.demo.id)?.email, 'misaki.new@example.jp');
+    assert.ok(await logIn(app, { ...MEMBERS.demo, email: 'misaki.new@example.jp' }));
+    assert.equal(await postLogin(app, MEMBERS.demo, pkce().challenge), null);
   });
 });
