@@ -117,6 +117,36 @@ const routes: Routes = [
     loadChildren: () => import('./pages/withdraw/withdraw.module').then((m) => m.WithdrawPageModule),
   },
   {
+    path: 'password-reset-request',
+    loadChildren: () =>
+      import('./pages/password-reset-request/password-reset-request.module').then(
+        (m) => m.PasswordResetRequestPageModule,
+      ),
+  },
+  {
+    path: 'reissue',
+    loadChildren: () =>
+      import('./pages/password-reset-input/password-reset-input.module').then((m) => m.PasswordResetInputPageModule),
+  },
+  {
+    path: 'password-update-input',
+    loadChildren: () =>
+      import('./pages/password-update-input/password-update-input.module').then((m) => m.PasswordUpdateInputPageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
+  },
+  {
+    path: 'mail-update-request',
+    loadChildren: () =>
+      import('./pages/mail-update-request/mail-update-request.module').then((m) => m.MailUpdateRequestPageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
+  },
+  {
+    path: 'mypage/mail',
+    loadChildren: () =>
+      import('./pages/mail-update-input/mail-update-input.module').then((m) => m.MailUpdateInputPageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
+  },
+  {
     path: 'maintenance',
     loadChildren: () => import('./pages/maintenance/maintenance.module').then((m) => m.MaintenancePageModule),
   },

@@ -1,0 +1,70 @@
+import { Component, ElementRef, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
+
+import { environment } from '../../../environments/environment';
+import { FormBasePage } from '../../components/form-base.page';
+import { Dialogs } from '../../platform/dialogs';
+import { MemberService } from '../../services/member.service';
+import { loadUnderOverlay, PageUi, pageUi } from '../../utils/loading';
+import { Logger } from '../../utils/logger';
+import { MAX_LENGTH, textOf } from '../../utils/profile-form';
+
+@Component({
+  selector: 'app-mail-update-request-start',
+  templateUrl: './mail-update-request-start.page.html',
+  standalone: false,
+})
+export class MailUpdateRequestStartPage extends FormBasePage implements OnInit {
+  currentEmail: string | null = null;
+  submitButtonDisabled = false;
+  readonly requestForm = new FormGroup(
+    { email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }) },
+    { updateOn: 'submit' },
+  );
+  readonly maxLength = MAX_LENGTH.email;
+  readonly faqUrl = environment.faqUrl;
+
+  private readonly logger = new Logger('MailUpdateRequestStartPage');
+  private readonly ui: PageUi;
+
+  constructor(
+    elementRef: ElementRef<HTMLElement>,
+    private readonly navCtrl: NavController,
+    private readonly memberService: MemberService,
+    loadingCtrl: LoadingController,
+    dialogs: Dialogs,
+  ) {
+    super(elementRef);
+    this.ui = pageUi(loadingCtrl, dialogs, navCtrl);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.logger.start('ngOnInit');
+    const loaded = await loadUnderOverlay(this.ui, async () => {
+      this.currentEmail = textOf((await this.memberService.getAllProfile())?.email);
+    });
+    if (!loaded) {
+      this.submitButtonDisabled = true;
+      return;
+    }
+    this.logger.end('ngOnInit');
+  }
+
+  async onClickSend(): Promise<void> {
+    if (this.requestForm.invalid) {
+      this.scrollToFirstInvalidControl();
+      return;
+    }
+    if (this.submitButtonDisabled) return;
+    this.logger.start('onClickSend');
+    const email = this.requestForm.controls.email.value;
+    this.submitButtonDisabled = true;
+    if (!(await loadUnderOverlay(this.ui, () => this.memberService.updateEmailRequest(email)))) {
+      this.submitButtonDisabled = false;
+      return;
+    }
+    this.logger.end('onClickSend');
+    await this.navCtrl.navigateRoot('/mail-update-request/completed');
+  }
+}

@@ -1,0 +1,58 @@
+import { Component, ElementRef } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
+
+import { environment } from '../../../environments/environment';
+import { FormBasePage } from '../../components/form-base.page';
+import { Dialogs } from '../../platform/dialogs';
+import { MemberService } from '../../services/member.service';
+import { loadUnderOverlay, PageUi, pageUi } from '../../utils/loading';
+import { Logger } from '../../utils/logger';
+import { MAX_LENGTH } from '../../utils/profile-form';
+
+@Component({
+  selector: 'app-password-reset-request-start',
+  templateUrl: './password-reset-request-start.page.html',
+  standalone: false,
+})
+export class PasswordResetRequestStartPage extends FormBasePage {
+  submitButtonDisabled = false;
+  readonly requestForm = new FormGroup(
+    { email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }) },
+    { updateOn: 'submit' },
+  );
+  readonly maxLength = MAX_LENGTH.email;
+  readonly faqUrl = environment.faqUrl;
+  readonly mailDomain = environment.registrationMailDomain;
+
+  private readonly logger = new Logger('PasswordResetRequestStartPage');
+  private readonly ui: PageUi;
+
+  constructor(
+    elementRef: ElementRef<HTMLElement>,
+    private readonly navCtrl: NavController,
+    private readonly memberService: MemberService,
+    loadingCtrl: LoadingController,
+    dialogs: Dialogs,
+  ) {
+    super(elementRef);
+    this.ui = pageUi(loadingCtrl, dialogs, navCtrl);
+  }
+
+  async onClickSend(): Promise<void> {
+    if (this.requestForm.invalid) {
+      this.scrollToFirstInvalidControl();
+      return;
+    }
+    if (this.submitButtonDisabled) return;
+    this.logger.start('onClickSend');
+    this.submitButtonDisabled = true;
+    const email = this.requestForm.controls.email.value;
+    if (!(await loadUnderOverlay(this.ui, () => this.memberService.resetPasswordRequest(email)))) {
+      this.submitButtonDisabled = false;
+      return;
+    }
+    this.logger.end('onClickSend');
+    await this.navCtrl.navigateRoot('/password-reset-request/completed');
+  }
+}

@@ -1,0 +1,90 @@
+import type { ElementRef } from '@angular/core';
+import type { ActivatedRoute } from '@angular/router';
+import { convertToParamMap } from '@angular/router';
+import type { LoadingController, NavController } from '@ionic/angular/standalone';
+
+import type { Dialogs } from '../../platform/dialogs';
+import type { MemberService } from '../../services/member.service';
+import { OvraRecordsError } from '../../utils/ovra-records-error';
+import { PasswordResetInputStartPage } from '../password-reset-input/password-reset-input-start.page';
+import { PasswordUpdateInputStartPage } from './password-update-input-start.page';
+
+function deps() {
+  return {
+    element: { nativeElement: document.createElement('div') } as ElementRef<HTMLElement>,
+    nav: { navigateRoot: vi.fn(async () => true) },
+    member: { updatePassword: vi.fn(async () => true), resetPassword: vi.fn(async () => true) },
+    loading: {
+      create: async () => ({ present: async () => undefined, dismiss: async () => true }),
+    } as unknown as LoadingController,
+    dialogs: { alert: vi.fn(async () => undefined) },
+  };
+}
+
+// Both pages share the pair's rules; the cases that must never reach the server.
+const refused: [string, string, string][] = [
+  ['seven chars', 'abc1234', 'abc1234'],
+  ['no digit', 'abcdefgh', 'abcdefgh'],
+  ['no letter', '12345678', '12345678'],
+  ['a blank', 'abcd 1234', 'abcd 1234'],
+  ['a different confirmation', 'abcd1234', 'abcd1235'],
+  ['both empty', '', ''],
+];
+
+describe('PasswordUpdateInputStartPage', () => {
+  function page() {
+    const d = deps();
+    const p = new PasswordUpdateInputStartPage(
+      d.element,
+      d.nav as unknown as NavController,
+      d.member as unknown as MemberService,
+      d.loading,
+      d.dialogs as unknown as Dialogs,
+    );
+    return { p, ...d };
+  }
+
+  it.each(refused)('%s sends nothing', async (_case, password, passwordConfirm) => {
+    const { p, member } = page();
+    p.inputForm.setValue({ password, passwordConfirm });
+    await p.onClickRegister();
+    expect(member.updatePassword).not.toHaveBeenCalled();
+    expect(p.submitButtonDisabled).toBe(false);
+  });
+
+  it('sends the new password alone; a failure enables the button again for a second try', async () => {
+    const { p, member, nav } = page();
+    member.updatePassword.mockRejectedValueOnce(new OvraRecordsError(400, 421, 'x'));
+    p.inputForm.setValue({ password: 'Abcd!234', passwordConfirm: 'Abcd!234' });
+    await p.onClickRegister();
+    expect(p.submitButtonDisabled).toBe(false);
+    await p.onClickRegister();
+    expect(member.updatePassword.mock.calls).toEqual([['Abcd!234'], ['Abcd!234']]);
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/password-update-input/completed');
+  });
+});
+
+describe('PasswordResetInputStartPage', () => {
+  it('sends the path token with the pair; a failed send keeps them for the same token again', async () => {
+    const d = deps();
+    const p = new PasswordResetInputStartPage(
+      d.element,
+      { snapshot: { paramMap: convertToParamMap({ token: 'mailed-1' }) } } as unknown as ActivatedRoute,
+      d.nav as unknown as NavController,
+      d.member as unknown as MemberService,
+      d.loading,
+      d.dialogs as unknown as Dialogs,
+    );
+    p.ngOnInit();
+    expect(d.member.resetPassword).not.toHaveBeenCalled();
+    d.member.resetPassword.mockRejectedValueOnce(new OvraRecordsError(400, 420, '期限切れ'));
+    p.inputForm.setValue({ password: 'newPass123', passwordConfirm: 'newPass123' });
+    await p.onClickRegister();
+    expect(p.submitButtonDisabled).toBe(false);
+    expect(p.inputForm.getRawValue()).toEqual({ password: 'newPass123', passwordConfirm: 'newPass123' });
+    await p.onClickRegister();
+    const body = { token: 'mailed-1', password: 'newPass123', password_confirm: 'newPass123' };
+    expect(d.member.resetPassword.mock.calls).toEqual([[body], [body]]);
+    expect(d.nav.navigateRoot).toHaveBeenCalledWith('/reissue/completed');
+  });
+});

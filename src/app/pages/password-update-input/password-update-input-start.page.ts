@@ -1,0 +1,60 @@
+import { Component, ElementRef } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
+
+import { FormBasePage } from '../../components/form-base.page';
+import { Dialogs } from '../../platform/dialogs';
+import { MemberService } from '../../services/member.service';
+import { FormValidators } from '../../utils/form-validators';
+import { loadUnderOverlay, PageUi, pageUi } from '../../utils/loading';
+import { Logger } from '../../utils/logger';
+import { passwordControls, passwordMatchError } from '../../utils/profile-form';
+
+@Component({
+  selector: 'app-password-update-input-start',
+  templateUrl: './password-update-input-start.page.html',
+  standalone: false,
+})
+export class PasswordUpdateInputStartPage extends FormBasePage {
+  submitButtonDisabled = false;
+  readonly inputForm = new FormGroup(passwordControls(), {
+    updateOn: 'submit',
+    validators: FormValidators.MatchValidator('password', 'passwordConfirm'),
+  });
+
+  private readonly logger = new Logger('PasswordUpdateInputStartPage');
+  private readonly ui: PageUi;
+
+  constructor(
+    elementRef: ElementRef<HTMLElement>,
+    private readonly navCtrl: NavController,
+    private readonly memberService: MemberService,
+    loadingCtrl: LoadingController,
+    dialogs: Dialogs,
+  ) {
+    super(elementRef);
+    this.ui = pageUi(loadingCtrl, dialogs, navCtrl);
+  }
+
+  get passwordMatchError(): boolean {
+    return passwordMatchError(this.inputForm);
+  }
+
+  /** Only the new password goes out; the confirmation stays on the phone. */
+  async onClickRegister(): Promise<void> {
+    if (this.inputForm.invalid) {
+      this.scrollToFirstInvalidControl();
+      return;
+    }
+    if (this.submitButtonDisabled) return;
+    this.logger.start('onClickRegister');
+    const password = this.inputForm.controls.password.value;
+    this.submitButtonDisabled = true;
+    if (!(await loadUnderOverlay(this.ui, () => this.memberService.updatePassword(password)))) {
+      this.submitButtonDisabled = false;
+      return;
+    }
+    this.logger.end('onClickRegister');
+    await this.navCtrl.navigateRoot('/password-update-input/completed');
+  }
+}

@@ -1,0 +1,26 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton, IonContent, IonHeader, IonList } from '@ionic/angular/standalone';
+
+import { HeaderModule } from '../../components/header/header.module';
+import { PasswordPairModule } from '../../components/password-pair/password-pair.module';
+import { PasswordUpdateInputCompletedPage } from './password-update-input-completed.page';
+import { PasswordUpdateInputStartPage } from './password-update-input-start.page';
+
+@NgModule({
+  imports: [
+    HeaderModule,
+    PasswordPairModule,
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonList,
+    RouterModule.forChild([
+      { path: '', redirectTo: '/password-update-input/start', pathMatch: 'full' },
+      { path: 'start', component: PasswordUpdateInputStartPage },
+      { path: 'completed', component: PasswordUpdateInputCompletedPage },
+    ]),
+  ],
+  declarations: [PasswordUpdateInputStartPage, PasswordUpdateInputCompletedPage],
+})
+export class PasswordUpdateInputPageModule {}
