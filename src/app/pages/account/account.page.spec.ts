@@ -124,7 +124,7 @@ describe('AccountPage', () => {
       return s;
     }
 
-    it('a granted point re-reads the balance and today’s flag only, then shows the message under the overlay', async () => {
+    it('a granted point re-reads the balance and today’s flag only, then shows the message', async () => {
       const { page, point, dialogs, order } = await loaded();
       point.getCurrentPoint.mockResolvedValue([12355, true, false, true]);
       await page.onClickUpdatePoint();
@@ -132,7 +132,7 @@ describe('AccountPage', () => {
       expect([page.currentPoint, page.isExtraPointsReceived]).toEqual([12355, true]);
       expect([page.canExchageForGiftcard, page.canExchageForEcpoint]).toEqual([true, false]);
       expect(dialogs.alert).toHaveBeenCalledWith('ポイント取得', '10pt獲得しました。');
-      expect(order).toEqual(['overlay', 'alert', 'close']);
+      expect(order).toEqual(['overlay', 'close', 'alert']);
     });
 
     it('a point not granted shows only the message and reads nothing', async () => {

@@ -77,8 +77,9 @@ export class AccountPage implements OnInit {
     const close = await this.ui.showLoading();
     try {
       const message = await work;
-      await this.dialogs.alert('ポイント取得', message);
+      // The alert is modal itself; the browser's kit would draw it under a loading overlay.
       await close();
+      await this.dialogs.alert('ポイント取得', message);
       this.logger.end('onClickUpdatePoint');
     } catch (error) {
       await close();
