@@ -174,6 +174,28 @@ test.describe('password and withdrawal', () => {
     await openAccount(page);
   });
 
+  test('a new e-mail address is confirmed by the mailed link and is the login from then on', async ({ page, demo }) => {
+    await login(page, demo);
+    const account = await openAccount(page);
+    await button(account, 'メールアドレス変更').click();
+    const start = page.locator('app-mail-update-request-start');
+    await expect(start.locator('.current-email')).toHaveText(MEMBERS.demo.email);
+    await start.locator('ion-input input').fill('misaki.new@example.jp');
+    await button(start, '送信する').click();
+    await expect(page.locator('app-mail-update-request-completed')).toContainText('メール送信完了');
+
+    const [mail] = await outbox(demo);
+    expect([mail.kind, mail.to]).toEqual(['emailChange', 'misaki.new@example.jp']);
+    await bridge(page).appLink(mail.link);
+    const done = page.locator('app-mail-update-input-completed');
+    await expect(done).toContainText('次回以降のログインはmisaki.new@example.jpでログインしてください。');
+    await button(done, 'ホーム画面へ戻る').click();
+    await expect(page.locator('app-home .kit-card')).toHaveCount(3);
+    await button(await openAccount(page), 'ログアウト').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await login(page, demo, { ...MEMBERS.demo, email: 'misaki.new@example.jp' });
+  });
+
   test('after a withdrawal another member logs in on the same phone without an error', async ({
     page,
     demo,
