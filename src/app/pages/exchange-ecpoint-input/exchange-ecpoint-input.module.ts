@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonButton, IonContent, IonHeader, IonInput, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 
 import { HeaderModule } from '../../components/header/header.module';
+import { PointsPipe } from '../../utils/points.pipe';
 import { ExchangeEcpointInputCompletedPage } from './exchange-ecpoint-input-completed.page';
 import { ExchangeEcpointInputConfirmPage } from './exchange-ecpoint-input-confirm.page';
 import { ExchangeEcpointInputStartPage } from './exchange-ecpoint-input-start.page';
@@ -10,6 +11,7 @@ import { ExchangeEcpointInputStartPage } from './exchange-ecpoint-input-start.pa
 @NgModule({
   imports: [
     HeaderModule,
+    PointsPipe,
     IonButton,
     IonContent,
     IonHeader,

@@ -13,6 +13,7 @@ import {
 } from '@ionic/angular/standalone';
 
 import { HeaderModule } from '../../components/header/header.module';
+import { PointsPipe } from '../../utils/points.pipe';
 import { ProfileFormModule } from '../../components/profile-form/profile-form.module';
 import { ExchangeGiftcardInputCompletedPage } from './exchange-giftcard-input-completed.page';
 import { ExchangeGiftcardInputConfirmPage } from './exchange-giftcard-input-confirm.page';
@@ -21,6 +22,7 @@ import { ExchangeGiftcardInputStartPage } from './exchange-giftcard-input-start.
 @NgModule({
   imports: [
     HeaderModule,
+    PointsPipe,
     ProfileFormModule,
     IonButton,
     IonContent,
