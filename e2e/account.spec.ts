@@ -89,7 +89,7 @@ test.describe('exchanges', () => {
     const account = await openAccount(page);
     await button(account, 'ギフト券交換').click();
     const start = page.locator('app-exchange-giftcard-input-start');
-    await expect(start.locator('ion-input[formcontrolname="lastName"] input')).toHaveValue('佐藤');
+    await expect(start.locator('ion-input[formcontrolname="lastName"] input:not(.cloned-input)')).toHaveValue('佐藤');
     await start.locator('ion-select').click();
     await page.locator('ion-action-sheet button', { hasText: '2枚' }).click();
     await button(start, '確認する').click();
@@ -115,7 +115,7 @@ test.describe('exchanges', () => {
     const account = await openAccount(page);
     await button(account, 'お買い物ポイント交換').click();
     const start = page.locator('app-exchange-ecpoint-input-start');
-    const amount = start.locator('ion-input input');
+    const amount = start.locator('ion-input input:not(.cloned-input)');
     await expect(amount).toHaveValue('2500');
     await amount.fill('1234');
     await expect(start.locator('.shop-points')).toHaveText('12');
@@ -141,7 +141,7 @@ test.describe('password and withdrawal', () => {
     await inAppBrowserFrame(page).getByRole('link', { name: 'パスワードをお忘れの方' }).click();
     await expect(page).toHaveURL(/\/password-reset-request\/start$/);
     const request = page.locator('app-password-reset-request-start');
-    await request.locator('ion-input input').fill(MEMBERS.noRecords.email);
+    await request.locator('ion-input input:not(.cloned-input)').fill(MEMBERS.noRecords.email);
     await button(request, '送信する').click();
     await expect(page.locator('app-password-reset-request-completed')).toBeVisible();
 
@@ -149,8 +149,8 @@ test.describe('password and withdrawal', () => {
     expect(mail.kind).toBe('reset');
     await bridge(page).appLink(mail.link);
     const input = page.locator('app-password-reset-input-start');
-    await input.locator('ion-input[formcontrolname="password"] input').fill('fresh2027pw');
-    await input.locator('ion-input[formcontrolname="passwordConfirm"] input').fill('fresh2027pw');
+    await input.locator('ion-input[formcontrolname="password"] input:not(.cloned-input)').fill('fresh2027pw');
+    await input.locator('ion-input[formcontrolname="passwordConfirm"] input:not(.cloned-input)').fill('fresh2027pw');
     await button(input, 'この内容で登録する').click();
     await expect(page.locator('app-password-reset-input-completed')).toBeVisible();
     await button(page.locator('app-password-reset-input-completed'), 'ログイン画面へ').click();
@@ -162,8 +162,8 @@ test.describe('password and withdrawal', () => {
     const account = await openAccount(page);
     await button(account, 'パスワード変更').click();
     const start = page.locator('app-password-update-input-start');
-    await start.locator('ion-input[formcontrolname="password"] input').fill('another9pass');
-    await start.locator('ion-input[formcontrolname="passwordConfirm"] input').fill('another9pass');
+    await start.locator('ion-input[formcontrolname="password"] input:not(.cloned-input)').fill('another9pass');
+    await start.locator('ion-input[formcontrolname="passwordConfirm"] input:not(.cloned-input)').fill('another9pass');
     await button(start, 'この内容で登録する').click();
     const done = page.locator('app-password-update-input-completed');
     await expect(done).toContainText('パスワードが変更されました。');
@@ -180,7 +180,7 @@ test.describe('password and withdrawal', () => {
     await button(account, 'メールアドレス変更').click();
     const start = page.locator('app-mail-update-request-start');
     await expect(start.locator('.current-email')).toHaveText(MEMBERS.demo.email);
-    await start.locator('ion-input input').fill('misaki.new@example.jp');
+    await start.locator('ion-input input:not(.cloned-input)').fill('misaki.new@example.jp');
     await button(start, '送信する').click();
     await expect(page.locator('app-mail-update-request-completed')).toContainText('メール送信完了');
 
