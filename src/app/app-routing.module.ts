@@ -147,6 +147,11 @@ const routes: Routes = [
     canActivate: [LoggedInGuard, BaseProfileIputGuard],
   },
   {
+    path: 'edit-profile',
+    loadChildren: () => import('./pages/edit-profile/edit-profile.module').then((m) => m.EditProfilePageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
+  },
+  {
     path: 'maintenance',
     loadChildren: () => import('./pages/maintenance/maintenance.module').then((m) => m.MaintenancePageModule),
   },

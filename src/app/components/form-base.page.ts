@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
-import { ThirdPartyApiService } from '../services/third-party-api.service';
+import { PostalAddress, ThirdPartyApiService } from '../services/third-party-api.service';
 import { formatPickedDate } from '../utils/profile-form';
 
 interface FocusableIonControl extends HTMLElement {
@@ -69,12 +69,26 @@ export abstract class FormBasePage {
     if (!form.get(kenCode) && !form.get(address)) return;
     if (!this.apiService) return;
     const results = await this.apiService.getAddressByPostNo(postNo);
-    if (!results || results.length === 0) return;
+    if (!Array.isArray(results) || results.length === 0) return;
     const first = results[0];
+    // An answer that names no prefecture or no city is garbage: it overwrites nothing.
+    if (!isAddress(first)) return;
     const built = first.address2 ? `${first.address2}${first.address3 ?? ''}` : '';
     const patch: Record<string, string> = {};
     if (form.get(kenCode)) patch[kenCode] = first.prefcode == null ? '' : String(first.prefcode);
     if (form.get(address)) patch[address] = built;
     form.patchValue(patch);
   }
+}
+
+function isAddress(value: unknown): value is PostalAddress {
+  if (value == null || typeof value !== 'object') return false;
+  const { prefcode, address2, address3 } = value as Record<string, unknown>;
+  const code = typeof prefcode === 'number' ? String(prefcode) : prefcode;
+  return (
+    typeof code === 'string' &&
+    /^[0-9]+$/.test(code) &&
+    typeof address2 === 'string' &&
+    (address3 == null || typeof address3 === 'string')
+  );
 }

@@ -90,14 +90,17 @@ export const DATE_PLACEHOLDER = 'クリックして日付を入力してくだ�
 const text = (validators: ValidatorFn[] = [], updateOn?: 'change'): FormControl<string> =>
   new FormControl('', { nonNullable: true, validators, ...(updateOn ? { updateOn } : {}) });
 
-/** The seven personal controls with their rules. */
-export function personalControls() {
+/**
+ * The seven personal controls with their rules. Profile editing has the postal code take its value on every
+ * change, so that the address lookup sees the typed code.
+ */
+export function personalControls(options: { postNoUpdateOn?: 'change' } = {}) {
   return {
     lastName: text([Validators.required, max128]),
     firstName: text([Validators.required, max128]),
     lastNameKana: text([Validators.required, katakanaRule, max128]),
     firstNameKana: text([Validators.required, katakanaRule, max128]),
-    postNo: text([Validators.required, digitsRule, max7]),
+    postNo: text([Validators.required, digitsRule, max7], options.postNoUpdateOn),
     birthDay: text([Validators.required]),
     gender: text([Validators.required]),
   };

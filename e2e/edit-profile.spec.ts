@@ -1,0 +1,155 @@
+// Profile editing: the masters in their order, the postal-code lookup, and the PUT body per member type.
+import { apiCalls, clearLog, MEMBERS, POSTAL, refusedRequests, requestLog } from './demo-control';
+import { expect, test, type Page } from './fixtures';
+import { login } from './login';
+
+/** The kit keeps a disabled copy of a focused input while it scrolls it into view. */
+const input = (page: Page, label: string) =>
+  page.locator(`app-edit-profile-start input[aria-label="${label}"]:not(.cloned-input)`);
+const errorRows = (page: Page) => page.locator('app-edit-profile-start .ovra-item-error');
+
+async function openEditing(page: Page, demo: Parameters<typeof login>[1], member: Parameters<typeof login>[2]) {
+  await login(page, demo, member);
+  await clearLog(demo);
+  await page.goto('/edit-profile');
+  await page.waitForURL('**/edit-profile/start');
+  await expect(input(page, '氏名 姓')).not.toHaveValue('');
+}
+
+async function submitAndRegister(page: Page) {
+  await page.getByRole('button', { name: '確認する' }).click();
+  await page.waitForURL('**/edit-profile/confirm;**');
+  await page.locator('app-edit-profile-confirm').getByRole('button', { name: '登録する' }).click();
+  await page.waitForURL('**/edit-profile/completed');
+}
+
+test('an individual member edits the profile: masters in order, the postal lookup only on a changed code', async ({
+  page,
+  demo,
+}) => {
+  await openEditing(page, demo, MEMBERS.demo);
+  const api = (await requestLog(demo)).filter((e) => e.endpoint === 'GET master' || e.endpoint === 'GET member');
+  const names = api.map((e) => (e.endpoint === 'GET member' ? 'member' : String(e.query['name'])));
+  expect(names.slice(0, 2).sort()).toEqual(['genders', 'prefectures']);
+  expect(names[2]).toBe('member');
+  expect(names.slice(3).sort()).toEqual(['jobs', 'symtomps', 'symtompsClass']);
+
+  // Tapping through the postal code keeps the address as typed.
+  await input(page, '郵便番号').focus();
+  await input(page, 'マンション名など').focus();
+  await expect(input(page, '市区町村以降')).toHaveValue('渋谷区神宮前4-12-10');
+  expect(await requestLog(demo, 'postal')).toEqual([]);
+
+  // A new code fills prefecture and address.
+  await input(page, '郵便番号').fill(POSTAL.chiyoda);
+  await input(page, 'マンション名など').focus();
+  await expect(input(page, '市区町村以降')).toHaveValue('千代田区千代田');
+  await expect(page.locator('app-edit-profile-start ion-select[formcontrolname="kenCode"]')).toContainText('東京都');
+  expect((await requestLog(demo, 'postal')).length).toBe(1);
+  await input(page, '市区町村以降').fill('千代田区千代田1-1');
+
+  await page.getByText('生活習慣病').click();
+  await page.locator('ion-checkbox', { hasText: '高血圧' }).click();
+  await page.getByRole('button', { name: '確認する' }).click();
+  await page.waitForURL('**/edit-profile/confirm;**');
+  const confirm = page.locator('app-edit-profile-confirm');
+  await expect(confirm.getByText('高血圧,脂質異常症,子宮頸がん')).toBeVisible();
+  await expect(confirm.getByText('東京都', { exact: true })).toBeVisible();
+  await confirm.getByRole('button', { name: '登録する' }).click();
+  await page.waitForURL('**/edit-profile/completed');
+  const [put] = await apiCalls(demo, 'PUT member');
+  expect(put.body).toEqual({
+    handle_name: 'みさき',
+    last_name: '佐藤',
+    first_name: '美咲',
+    last_name_kana: 'サトウ',
+    first_name_kana: 'ミサキ',
+    post_no: POSTAL.chiyoda,
+    ken_code: 13,
+    address: '千代田区千代田1-1',
+    address2: '表参道ハイツ302',
+    birthday: '1988-07-14',
+    gender: 2,
+    tel_no: '0334567890',
+    magazine_subscribe_flg: 1,
+    job: 1,
+    symtomps: [1, 3, 5],
+  });
+  await page.getByRole('button', { name: 'ホーム画面へ戻る' }).click();
+  await page.waitForURL('**/tabs/home');
+  expect(await refusedRequests(demo)).toEqual([]);
+});
+
+test('a corporate member edits company and representative fields; no job or symptoms go out', async ({
+  page,
+  demo,
+}) => {
+  await openEditing(page, demo, MEMBERS.corporate);
+  await expect(page.getByTestId('member-type')).toHaveText('法人');
+  await expect(page.getByText('職業')).toHaveCount(0);
+  await expect(page.getByText('あなたの気になる病気')).toHaveCount(0);
+  // One stored representative value makes the whole block required.
+  await page.getByRole('button', { name: '確認する' }).click();
+  await expect(errorRows(page)).toHaveText([
+    '代表者名 名は必須です。',
+    '代表者フリガナ セイは必須です。',
+    '代表者フリガナ メイは必須です。',
+    '代表者生年月日は必須です。',
+  ]);
+  await input(page, '代表者名 姓').fill('');
+  await input(page, '会社名').fill('オヴラ商事株式会社 東京');
+  await submitAndRegister(page);
+  const [put] = await apiCalls(demo, 'PUT member');
+  expect(put.body).toEqual({
+    handle_name: '',
+    last_name: '田中',
+    first_name: '誠',
+    last_name_kana: 'タナカ',
+    first_name_kana: 'マコト',
+    post_no: '1000001',
+    ken_code: 13,
+    address: '千代田区千代田1-1',
+    address2: '',
+    birthday: '1970-05-20',
+    gender: 1,
+    tel_no: '0312345678',
+    magazine_subscribe_flg: 0,
+    company_name: 'オヴラ商事株式会社 東京',
+    company_name_kana: 'オヴラショウジ',
+    affiliation: '総務部',
+    president_last_name: '',
+    president_first_name: '',
+    president_last_name_kana: '',
+    president_first_name_kana: '',
+    president_birthday: '',
+  });
+  expect(await refusedRequests(demo)).toEqual([]);
+});
+
+test('stored nulls and codes outside the masters show empty, and go back as empty texts, 0 and null', async ({
+  page,
+  demo,
+}) => {
+  await openEditing(page, demo, MEMBERS.storedNulls);
+  await expect(input(page, 'ハンドル名')).toHaveValue('');
+  await expect(input(page, '電話番号')).toHaveValue('');
+  await expect(page.locator('app-edit-profile-start input[value="null"]')).toHaveCount(0);
+  await page.getByRole('button', { name: '確認する' }).click();
+  await expect(errorRows(page)).toHaveText(['性別は必須です。']);
+  await page.locator('app-edit-profile-start ion-select[formcontrolname="gender"]').click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: 'その他' }).click();
+  await submitAndRegister(page);
+  const [put] = await apiCalls(demo, 'PUT member');
+  expect(put.body).toMatchObject({
+    handle_name: '',
+    ken_code: 0,
+    address: '',
+    address2: '',
+    tel_no: '',
+    gender: 9,
+    magazine_subscribe_flg: null,
+    job: 0,
+    symtomps: [2],
+  });
+  expect(await refusedRequests(demo)).toEqual([]);
+});

@@ -1,0 +1,150 @@
+import { Component, OnInit } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
+
+import { Dialogs } from '../../platform/dialogs';
+import { MemberProfile } from '../../services/member.model';
+import { MemberService } from '../../services/member.service';
+import { handleError } from '../../utils/helpers';
+import { underOverlay } from '../../utils/loading';
+import { Logger } from '../../utils/logger';
+import {
+  addressRule,
+  CORPORATE_CONTROL_NAMES,
+  corporateFieldsOf,
+  digitsRule,
+  isCorporate,
+  parseCode,
+  passesProfileRules,
+} from '../../utils/profile-form';
+
+const TEXT_PARAMS = [
+  'handleName',
+  'memberTypeName',
+  ...CORPORATE_CONTROL_NAMES,
+  'lastName',
+  'firstName',
+  'lastNameKana',
+  'firstNameKana',
+  'postNo',
+  'prefectureName',
+  'address',
+  'address2',
+  'birthDay',
+  'genderName',
+  'telNo',
+  'jobName',
+  'symtompsName',
+] as const;
+type TextParam = (typeof TEXT_PARAMS)[number];
+
+/** A JSON list of whole numbers, or null for the text "null"; undefined when the text is neither. */
+function parseIds(text: string | null): number[] | null | undefined {
+  if (text === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (value === null) return null;
+    return Array.isArray(value) && value.every((id) => Number.isInteger(id)) ? (value as number[]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const passes = (rule: typeof addressRule, value: string) => rule(new FormControl(value)) === null;
+
+/** Review of the edited profile; "登録する" writes it with one PUT. */
+@Component({
+  selector: 'app-edit-profile-confirm',
+  templateUrl: './edit-profile-confirm.page.html',
+  styleUrls: ['../../components/profile-form/profile-pages.scss'],
+  standalone: false,
+})
+export class EditProfileConfirmPage implements OnInit {
+  private readonly logger = new Logger('EditProfileConfirmPage');
+  values = Object.fromEntries(TEXT_PARAMS.map((k) => [k, ''])) as Record<TextParam, string>;
+  memberType: number | null = null;
+  kenCode: number | null = null;
+  gender: number | null = null;
+  job: number | null = null;
+  magazineSubscribe: number | null = null;
+  symtomps: number[] | null | undefined;
+  submitButtonDisabled = false;
+  /** False when the route lacks what the Start page hands over (a reload elsewhere, a typed path, a link). */
+  complete = false;
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly navCtrl: NavController,
+    private readonly loadingCtrl: LoadingController,
+    private readonly dialogs: Dialogs,
+    private readonly memberService: MemberService,
+  ) {}
+
+  get isCorporate(): boolean {
+    return isCorporate(this.memberType);
+  }
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    for (const key of TEXT_PARAMS) this.values[key] = params.get(key) ?? '';
+    this.memberType = parseCode(params.get('memberType'));
+    this.kenCode = parseCode(params.get('kenCode'));
+    this.gender = parseCode(params.get('gender'));
+    this.job = parseCode(params.get('job'));
+    this.magazineSubscribe = parseCode(params.get('magazineSubscribe'));
+    this.symtomps = parseIds(params.get('symtomps'));
+    this.complete =
+      passesProfileRules(this.values, this.gender, this.memberType) &&
+      this.kenCode !== null &&
+      passes(addressRule, this.values.address) &&
+      passes(digitsRule, this.values.telNo) &&
+      (this.isCorporate || (this.job !== null && Array.isArray(this.symtomps)));
+  }
+
+  onClickGoBack(): void {
+    this.navCtrl.back();
+  }
+
+  onClickRestart(): void {
+    this.navCtrl
+      .navigateRoot('/edit-profile/start')
+      .catch((e) => this.logger.error('onClickRestart', '画面遷移に失敗しました。', e));
+  }
+
+  /** The PUT body, in the order of the profile's fields; display names are never sent. */
+  body(): MemberProfile {
+    const v = this.values;
+    const common: MemberProfile = {
+      handle_name: v.handleName,
+      last_name: v.lastName,
+      first_name: v.firstName,
+      last_name_kana: v.lastNameKana,
+      first_name_kana: v.firstNameKana,
+      post_no: v.postNo,
+      ken_code: this.kenCode ?? 0,
+      address: v.address,
+      address2: v.address2,
+      birthday: v.birthDay,
+      gender: this.gender,
+      tel_no: v.telNo,
+      magazine_subscribe_flg: this.magazineSubscribe,
+    };
+    if (this.isCorporate) return { ...common, ...corporateFieldsOf(v) };
+    return { ...common, job: this.job ?? 0, symtomps: [...(this.symtomps ?? [])] };
+  }
+
+  async onClickRegist(): Promise<void> {
+    if (!this.complete || this.submitButtonDisabled) return;
+    this.submitButtonDisabled = true;
+    this.logger.start('onClickRegist');
+    try {
+      await underOverlay(this.loadingCtrl, this.memberService.updateProfile(this.body()));
+      await this.navCtrl.navigateRoot('/edit-profile/completed');
+      this.logger.end('onClickRegist');
+    } catch (e) {
+      this.submitButtonDisabled = false;
+      void handleError(e, this.dialogs, this.navCtrl);
+    }
+  }
+}

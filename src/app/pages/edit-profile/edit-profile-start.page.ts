@@ -1,0 +1,273 @@
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit } from '@angular/core';
+import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
+
+import { FormBasePage } from '../../components/form-base.page';
+import { Dialogs } from '../../platform/dialogs';
+import { MasterDataService, MasterEntry, SymptomClassEntry } from '../../services/master-data.service';
+import { MemberProfile } from '../../services/member.model';
+import { MemberService } from '../../services/member.service';
+import { ThirdPartyApiService } from '../../services/third-party-api.service';
+import { handleError } from '../../utils/helpers';
+import { presentLoading, underOverlay } from '../../utils/loading';
+import { Logger } from '../../utils/logger';
+import {
+  addressRule,
+  controlCorporateOptionalItemsValidation,
+  corporateControls,
+  corporateValuesOf,
+  digitsRule,
+  initializeCorporateMemberItems,
+  isCorporate,
+  MAX_LENGTH,
+  memberTypeLabel,
+  personalControls,
+  personalValuesOf,
+  PROFILE_MESSAGES,
+  textOf,
+} from '../../utils/profile-form';
+
+const text = (validators: ReturnType<typeof Validators.maxLength>[] = [], updateOn?: 'change') =>
+  new FormControl('', { nonNullable: true, validators, ...(updateOn ? { updateOn } : {}) });
+
+/** A stored master id as the select's text; empty when none (0, absent) or when the master lacks it. */
+function masterCode(value: unknown, master: MasterEntry[] | undefined): string {
+  return typeof value === 'number' && value > 0 && !!master?.some((e) => e.id === value) ? String(value) : '';
+}
+
+/** The label of the entry whose id equals the chosen id, compared as numbers. */
+function labelOf(master: MasterEntry[] | undefined, chosen: string): string {
+  if (chosen === '') return '';
+  const entry = master?.find((e) => e.id === Number(chosen));
+  return entry ? String(entry.value) : '';
+}
+
+/** The whole profile in one form, with the masters it needs and the postal-code lookup. */
+@Component({
+  selector: 'app-edit-profile-start',
+  templateUrl: './edit-profile-start.page.html',
+  styleUrls: ['../../components/profile-form/profile-pages.scss'],
+  standalone: false,
+})
+export class EditProfileStartPage extends FormBasePage implements OnInit, OnDestroy {
+  private readonly logger = new Logger('EditProfileStartPage');
+  readonly messages = PROFILE_MESSAGES;
+  readonly max = MAX_LENGTH;
+  submitButtonDisabled = false;
+  memberType?: number;
+  memberTypeName?: string;
+  prefectures?: MasterEntry[];
+  genders?: MasterEntry[];
+  jobs?: MasterEntry[];
+  symtompsClass?: SymptomClassEntry[];
+  symtomps?: MasterEntry[];
+  private corporateRule: Subscription | null = null;
+  /** The postal code when its field took the focus: leaving it unchanged looks nothing up. */
+  private postNoAtFocus: string | null = null;
+
+  readonly profileForm = new FormGroup(
+    {
+      handleName: text([Validators.maxLength(MAX_LENGTH.text)]),
+      ...corporateControls(),
+      ...personalControls({ postNoUpdateOn: 'change' }),
+      kenCode: text([], 'change'),
+      address: text([addressRule, Validators.maxLength(MAX_LENGTH.text)], 'change'),
+      address2: text([Validators.maxLength(MAX_LENGTH.text)]),
+      telNo: text([digitsRule, Validators.maxLength(MAX_LENGTH.telNo)]),
+      job: text(),
+      magazineSubscribe: new FormControl('1', { nonNullable: true }),
+      symtompsItem: new FormArray<FormControl<boolean>>([]),
+    },
+    { updateOn: 'submit' },
+  );
+
+  constructor(
+    elementRef: ElementRef<HTMLElement>,
+    thirdPartyApi: ThirdPartyApiService,
+    private readonly changeDetector: ChangeDetectorRef,
+    private readonly navCtrl: NavController,
+    private readonly loadingCtrl: LoadingController,
+    private readonly dialogs: Dialogs,
+    private readonly memberService: MemberService,
+    private readonly masterDataService: MasterDataService,
+  ) {
+    super(elementRef, thirdPartyApi);
+  }
+
+  get isCorporate(): boolean {
+    return isCorporate(this.memberType);
+  }
+  get symtompsItem(): FormArray<FormControl<boolean>> {
+    return this.profileForm.controls.symtompsItem;
+  }
+  control(name: string): FormControl<string> {
+    return this.profileForm.get(name) as FormControl<string>;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.logger.start('ngOnInit');
+    const masters = Promise.all([this.masterDataService.getPrefectures(), this.masterDataService.getGenders()]);
+    const loading = presentLoading(this.loadingCtrl);
+    try {
+      [this.prefectures, this.genders] = await masters;
+      const profile = await this.memberService.getAllProfile();
+      this.memberType = typeof profile?.member_type === 'number' ? profile.member_type : undefined;
+      this.memberTypeName = memberTypeLabel(this.memberType);
+      if (!this.isCorporate) {
+        [this.jobs, this.symtompsClass, this.symtomps] = await Promise.all([
+          this.masterDataService.getJobs(),
+          this.masterDataService.getSymtompsClass(),
+          this.masterDataService.getSymtomps(),
+        ]);
+        for (let i = 0; i < (this.symtomps?.length ?? 0); i++) {
+          this.symtompsItem.push(new FormControl(false, { nonNullable: true }));
+        }
+      }
+      this.fill(profile ?? {});
+      await (await loading).dismiss();
+      this.logger.end('ngOnInit');
+    } catch (e) {
+      await (await loading).dismiss();
+      this.submitButtonDisabled = true;
+      void handleError(e, this.dialogs, this.navCtrl);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.corporateRule?.unsubscribe();
+  }
+
+  private fill(profile: MemberProfile): void {
+    const personal = personalValuesOf(profile);
+    this.profileForm.patchValue({
+      ...personal,
+      // A code outside the master leaves its select empty rather than holding a value it cannot show.
+      gender: masterCode(profile.gender, this.genders),
+      handleName: textOf(profile.handle_name),
+      kenCode: masterCode(profile.ken_code, this.prefectures),
+      address: textOf(profile.address),
+      address2: textOf(profile.address2),
+      telNo: textOf(profile.tel_no),
+      magazineSubscribe: textOf(profile.magazine_subscribe_flg),
+    });
+    if (this.isCorporate) {
+      this.initializeCorporateMemberItems();
+      this.profileForm.patchValue(corporateValuesOf(profile));
+      return;
+    }
+    this.profileForm.controls.job.setValue(masterCode(profile.job, this.jobs));
+    for (const id of Array.isArray(profile.symtomps) ? profile.symtomps : []) {
+      const index = this.getSymtompsListIndex(id);
+      if (index >= 0) this.symtompsItem.at(index).setValue(true);
+    }
+  }
+
+  initializeCorporateMemberItems(): void {
+    this.corporateRule?.unsubscribe();
+    this.corporateRule = initializeCorporateMemberItems(this.profileForm, this.memberType);
+  }
+
+  controlCorporateOptionalItemsValidation(value: string): void {
+    controlCorporateOptionalItemsValidation(this.profileForm, value);
+  }
+
+  onFocusPostNo(): void {
+    this.postNoAtFocus = this.profileForm.controls.postNo.value;
+  }
+
+  /**
+   * Leaving the postal code looks up its address, but only when the code changed since the field took the
+   * focus: a member who merely taps through keeps the street number typed into the address.
+   */
+  async onLeavePostNo(event: Event | { target?: unknown }): Promise<void> {
+    const code = this.profileForm.controls.postNo.value;
+    const changed = this.postNoAtFocus === null || code !== this.postNoAtFocus;
+    this.postNoAtFocus = null;
+    if (!changed) return;
+    // The lookup never fails: no answer leaves the form as it is.
+    await underOverlay(this.loadingCtrl, this.onBlurPostNo(this.profileForm, event, 1, 'kenCode', 'address'));
+  }
+
+  getSymtompsListIndex(id: number): number {
+    return this.symtomps?.findIndex((e) => e.id === id) ?? -1;
+  }
+
+  getSymtompsName(id: number): string | undefined {
+    const entry = this.symtomps?.find((e) => e.id === id);
+    return entry ? String(entry.value) : undefined;
+  }
+
+  getSymtompsId(index: number): number {
+    return this.symtomps?.[index]?.id ?? -1;
+  }
+
+  getSymtompsNameByIndex(index: number): string {
+    const entry = this.symtomps?.[index];
+    return entry ? String(entry.value) : '';
+  }
+
+  /** The ticked ids in master order; id 0 is an id like any other. */
+  getSelectedSymtompsIds(): number[] | undefined {
+    if (!this.symtomps) return undefined;
+    return this.symtompsItem.controls.map((c, i) => (c.value ? this.getSymtompsId(i) : -1)).filter((id) => id !== -1);
+  }
+
+  getSelectedSymtompsNames(): string | undefined {
+    if (!this.symtomps) return undefined;
+    return this.symtompsItem.controls
+      .map((c, i) => (c.value ? this.getSymtompsNameByIndex(i) : ''))
+      .filter((name) => name !== '')
+      .join(',');
+  }
+
+  symptomControl(id: number): FormControl<boolean> | null {
+    const index = this.getSymtompsListIndex(id);
+    return index >= 0 ? this.symtompsItem.at(index) : null;
+  }
+
+  onClickConfirm(): void {
+    this.logger.start('onClickConfirm');
+    if (this.profileForm.invalid) {
+      this.changeDetector.detectChanges();
+      this.scrollToFirstInvalidControl();
+      return;
+    }
+    const v = this.profileForm.getRawValue();
+    const corporate = this.isCorporate;
+    const params = {
+      memberType: this.memberType == null ? '' : String(this.memberType),
+      memberTypeName: this.memberTypeName ?? '',
+      handleName: v.handleName,
+      companyName: v.companyName,
+      companyNameKana: v.companyNameKana,
+      affiliation: v.affiliation,
+      presidentLastName: v.presidentLastName,
+      presidentFirstName: v.presidentFirstName,
+      presidentLastNameKana: v.presidentLastNameKana,
+      presidentFirstNameKana: v.presidentFirstNameKana,
+      presidentBirthDay: v.presidentBirthDay,
+      lastName: v.lastName,
+      firstName: v.firstName,
+      lastNameKana: v.lastNameKana,
+      firstNameKana: v.firstNameKana,
+      postNo: v.postNo,
+      kenCode: v.kenCode === '' ? '0' : v.kenCode,
+      prefectureName: labelOf(this.prefectures, v.kenCode),
+      address: v.address,
+      address2: v.address2,
+      birthDay: v.birthDay,
+      gender: v.gender,
+      genderName: labelOf(this.genders, v.gender),
+      telNo: v.telNo,
+      job: corporate || v.job === '' ? '0' : v.job,
+      jobName: corporate ? '' : labelOf(this.jobs, v.job),
+      magazineSubscribe: v.magazineSubscribe,
+      symtomps: corporate ? 'null' : JSON.stringify(this.getSelectedSymtompsIds() ?? []),
+      symtompsName: corporate ? '' : (this.getSelectedSymtompsNames() ?? ''),
+    };
+    this.navCtrl
+      .navigateForward(['/edit-profile/confirm', params])
+      .catch((e) => this.logger.error('onClickConfirm', '画面遷移に失敗しました。', e));
+  }
+}
