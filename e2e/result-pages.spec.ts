@@ -348,3 +348,58 @@ test('the HPV page from the result list: judgement, type table, notes, sanitised
     .toEqual([{ exam_id: 301, result_id: 3012 }]);
   expect(unexpectedErrors(problems)).toEqual([]);
 });
+
+test('the health-measure page from the check tab: one block per item, charts by item id, viewed at each load; path form too', async ({
+  page,
+  demo,
+  problems,
+}) => {
+  await login(page, demo);
+  const host = page.locator('app-result-detail-hm');
+  for (let visit = 1; visit <= 2; visit++) {
+    await page.goto('/tabs/result-exam-list');
+    await page.locator('app-result-exam-list #event-block ion-item', { hasText: '渋谷区 秋の健康測定会 2025' }).click();
+    await page.waitForURL((url) => url.pathname === '/result-detail-hm;eventId=501');
+    await expect(host.locator('canvas')).toHaveCount(2);
+    for (const canvas of await host.locator('canvas').all()) await expect.poll(() => chartOn(canvas)).toBe(true);
+  }
+  await expect(host.locator('.ovra-page-heading')).toHaveText('健康測定会の記録を確認する');
+  await expect(host.locator('.event-name')).toHaveText('渋谷区 秋の健康測定会 2025');
+  await expect(host.locator('.line')).toHaveText([
+    '測定日 : 2025年11月8日(土)',
+    '測定会場 : 渋谷区スポーツセンター 2階 多目的室',
+  ]);
+  // Chart, table, text, chart, and an empty block for the unknown kind.
+  const blocks = host.locator('.item-block');
+  await expect(blocks).toHaveCount(5);
+  await expect(blocks.nth(0).locator('.item-line')).toHaveText('体重測定値 : 52.4kg');
+  expect(await host.locator('canvas').evaluateAll((els) => els.map((e) => e.id))).toEqual(['cv_11', 'cv_14']);
+  await expect(blocks.nth(1).locator('.item-line')).toHaveText('血圧124/80mmHg');
+  await expect(blocks.nth(1).locator('.ovra-titem-value')).toHaveText(['130/84mmHg', '127/82mmHg', '124/80mmHg']);
+  await expect(blocks.nth(1).locator('.ovra-titem-datetime-current')).toHaveText('2025年11月8日(土)');
+  await expect(blocks.nth(2).locator('.resulttxt02')).toHaveText(
+    '体重・血圧ともに改善しています。<b>この調子</b>で続けましょう。',
+  );
+  await expect(blocks.nth(4)).toBeEmpty();
+  expect((await apiCalls(demo, 'hmResultDetail')).map((c) => c.query)).toEqual([
+    { event_id: '501' },
+    { event_id: '501' },
+  ]);
+  await expect
+    .poll(async () => (await apiCalls(demo, 'hmResultViewed')).map((c) => c.body))
+    .toEqual([{ event_id: 501 }, { event_id: 501 }]);
+
+  // The form of app links: a chart without points, a table of one entry, a value that is no number.
+  await page.goto('/health-measure-results/view/502');
+  await expect(host.locator('.event-name')).toHaveText('表参道 からだ測定会 2025夏');
+  await expect(host.locator('canvas')).toHaveCount(2);
+  for (const canvas of await host.locator('canvas').all()) await expect.poll(() => chartOn(canvas)).toBe(true);
+  await expect(host.locator('.ovra-titem-datetime.ovra-titem-datetime-current')).toHaveCount(1);
+  await expect(host.locator('.ovra-titem-value.ovra-titem-value-current')).toHaveText('24kg');
+  expect(unexpectedErrors(problems)).toEqual([]);
+
+  // Without an event id nothing is asked and nothing shown.
+  await page.goto('/result-detail-hm');
+  await expect(host.locator('.ovra-result-page')).toHaveCSS('visibility', 'hidden');
+  expect(await apiCalls(demo, 'hmResultDetail')).toHaveLength(3);
+});

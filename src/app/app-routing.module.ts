@@ -65,6 +65,18 @@ const routes: Routes = [
     canActivate: [LoggedInGuard, BaseProfileIputGuard],
   },
   {
+    path: 'result-detail-hm',
+    loadChildren: () =>
+      import('./pages/result-detail-hm/result-detail-hm.module').then((m) => m.ResultDetailHmPageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
+  },
+  {
+    path: 'health-measure-results',
+    loadChildren: () =>
+      import('./pages/result-detail-hm/result-detail-hm.module').then((m) => m.ResultDetailHmPageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
+  },
+  {
     path: 'input-exam-list',
     loadChildren: () => import('./pages/input-exam-list/input-exam-list.module').then((m) => m.InputExamListPageModule),
     canActivate: [LoggedInGuard, BaseProfileIputGuard],

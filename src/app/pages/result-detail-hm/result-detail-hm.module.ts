@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { IonContent, IonHeader } from '@ionic/angular/standalone';
+
+import { HeaderModule } from '../../components/header/header.module';
+import { ResultDetailHmPageRoutingModule } from './result-detail-hm-routing.module';
+import { ResultDetailHmPage } from './result-detail-hm.page';
+
+@NgModule({
+  imports: [HeaderModule, IonHeader, IonContent, ResultDetailHmPageRoutingModule],
+  declarations: [ResultDetailHmPage],
+})
+export class ResultDetailHmPageModule {}
