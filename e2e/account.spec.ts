@@ -72,11 +72,15 @@ test.describe('account page', () => {
     await login(page, demo);
     const account = await openAccount(page);
     await page.route('**/mapi/logout*', () => undefined);
+    // The page's clock stands still until the test moves it: a slow machine never reaches the limit by itself.
+    await page.clock.pauseAt(Date.now() + 1000);
     await button(account, 'ログアウト').click();
     const hidden = page.locator('.ovra-iab');
     await expect(hidden).toHaveCount(1);
     await expect(hidden).toBeHidden();
+    await expect(page).toHaveURL(/\/account$/);
     await page.clock.fastForward(10_500);
+    await page.clock.resume();
     await expect(page).toHaveURL(/\/login$/);
     await page.unroute('**/mapi/logout*');
     await expect(inAppBrowserFrame(page).getByLabel('メールアドレス')).toBeVisible();
