@@ -53,6 +53,12 @@ test('the common page from the result list: texts, history, sanitised HTML, one 
   ).toEqual([undefined, undefined]);
   await expect(host.locator('.ovra-induction-box .searchtxt')).toHaveCount(2);
   await expect(host.locator('app-consultation-application .points')).toHaveText('(1,000Ovraポイントが必要です)');
+  // A lead-on link opens in the system browser; the app stays on the result.
+  await page.context().route('https://www.example.org/**', (route) => route.fulfill({ body: 'ok' }));
+  const opened = page.context().waitForEvent('page');
+  await host.locator('.ovra-induction-box a').first().click();
+  await (await opened).waitForURL('https://www.example.org/column/immunity');
+  expect(new URL(page.url()).pathname).toBe('/result-detail-common;examId=101;resultId=1012');
 
   const calls = await apiCalls(demo, 'phrResultDetail');
   expect(calls.map((c) => c.query)).toEqual([{ exam_id: '101', result_id: '1012', history: '1' }]);
