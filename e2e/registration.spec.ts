@@ -223,3 +223,27 @@ test('a member with an incomplete base profile completes it after login and then
   await page.waitForURL('**/tabs/home');
   expect(await refusedRequests(demo)).toEqual([]);
 });
+
+test('a link of a registration begun on an event page arrives filled and needs the agreement', async ({
+  page,
+  demo,
+}) => {
+  await page.goto(`/entry/input/${REGISTRATION_TOKENS.event}`);
+  await expect(input(page, 'フリガナ セイ')).toHaveValue('イトウ');
+  await expect(input(page, '生年月日')).toHaveValue('1985-11-23');
+  await expect(page.locator('app-tos')).toBeVisible();
+  const send = page.getByRole('button', { name: '同意して送信する' });
+  await expect(send).toBeDisabled();
+  await input(page, 'パスワード').fill(PASSWORD);
+  await input(page, 'パスワード確認').fill(PASSWORD);
+  await page.locator('app-def-register-start ion-checkbox').click();
+  await expect(send).toBeEnabled();
+  await send.click();
+  await page.waitForURL('**/entry/confirm;**fromEvent=true');
+  await page.getByRole('button', { name: '登録する' }).click();
+  await page.waitForURL('**/entry/completed;fromEvent=true');
+  await expect(page.getByText('ご参加頂いた測定会の測定レポートが閲覧可能となります。')).toBeVisible();
+  const [put] = await apiCalls(demo, 'PUT register');
+  expect(put.body).toMatchObject({ last_name: '伊藤', gender: 1, birthday: '1985-11-23' });
+  expect(await refusedRequests(demo)).toEqual([]);
+});
