@@ -17,6 +17,25 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-console': 'error',
+      // Through the package's index every control would land in the initial bundle.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message: "Import the kit's controls from their own entry points ('@ionic/angular/ion-button'); node scripts/ionic-imports.mjs rewrites them.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@ionic/angular/standalone'],
+              message: "Import the kit's controls from their own entry points ('@ionic/angular/ion-button'); node scripts/ionic-imports.mjs rewrites them.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

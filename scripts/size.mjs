@@ -8,11 +8,7 @@ import { gzipSync } from 'node:zlib';
 const root = process.argv[2] ?? 'dist/app';
 const dir = join(root, 'browser');
 const statsFile = join(root, 'stats.json');
-// The kit's standalone controls come in one flat module, and the bundler keeps a module whole: every control
-// that any page uses is in the initial set (43 KiB more than the build with the kit's lazy loader, and each
-// new control adds to it). Above the 200 KiB aimed at until the kit is split; see README, Performance.
-// The profile forms' calendar, select (with the sheets and pickers they open) and symptom panels add about 43 KiB.
-const INITIAL_BUDGET = 300 * 1024;
+const INITIAL_BUDGET = 200 * 1024;
 // Modules that must stay out of the initial set (the charts load with the result pages only).
 const LAZY_ONLY = [/node_modules\/chart\.js\//];
 

@@ -1,6 +1,6 @@
 import { NgZone } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 
 import { environment } from '../environments/environment';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, Config } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Config } from '@ionic/angular/config';
 
 import { CapacitorDialogs, createDialogs, IonicDialogs } from './dialogs';
 
@@ -31,9 +32,13 @@ describe('createDialogs', () => {
     expect(alertCtrl.create).not.toHaveBeenCalled();
   });
 
-  it("in the browser uses the kit's alert", () => {
-    const { dialogs, plugin } = make(false);
+  it("in the browser uses the kit's alert", async () => {
+    const { dialogs, plugin, alertCtrl } = make(false);
     expect(dialogs).toBeInstanceOf(IonicDialogs);
+    const alert = { present: vi.fn(), onDidDismiss: vi.fn().mockResolvedValue(undefined) };
+    alertCtrl.create.mockResolvedValue(alert);
+    await dialogs.alert('エラー', '本文');
+    expect(alertCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ header: 'エラー', message: '本文' }));
     expect(plugin.alert).not.toHaveBeenCalled();
   });
 });
@@ -47,7 +52,10 @@ describe('IonicDialogs', () => {
     };
     const alertCtrl = { create: vi.fn().mockResolvedValue(alert) };
     const config = { getBoolean: vi.fn(() => htmlEnabled) };
-    const dialogs = new IonicDialogs(alertCtrl as unknown as AlertController, config as unknown as Config);
+    const dialogs = new IonicDialogs(
+      () => Promise.resolve(alertCtrl as unknown as AlertController),
+      config as unknown as Config,
+    );
     return { dialogs, alertCtrl, alert, dismiss: () => dismiss() };
   }
 

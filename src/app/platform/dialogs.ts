@@ -1,7 +1,8 @@
-import { inject, Injectable, Provider } from '@angular/core';
+import { inject, Injector, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Dialog, type DialogPlugin } from '@capacitor/dialog';
-import { AlertController, Config } from '@ionic/angular/standalone';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import { Config } from '@ionic/angular/config';
 
 /** Alerts: a title, a plain-text message (line breaks kept) and one button. */
 export abstract class Dialogs {
@@ -28,18 +29,18 @@ export class CapacitorDialogs extends Dialogs {
   }
 }
 
-/** Browser: the kit's alert. */
-@Injectable()
+/** Browser: the kit's alert, loaded with the first alert (a phone never needs it, so it stays out of the first screen). */
 export class IonicDialogs extends Dialogs {
   constructor(
-    private readonly alertCtrl: AlertController,
+    private readonly loadAlertCtrl: () => Promise<Pick<AlertController, 'create'>>,
     private readonly config: Config,
   ) {
     super();
   }
 
   async alert(title: string, message: string, buttonText = 'OK'): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alertCtrl = await this.loadAlertCtrl();
+    const alert = await alertCtrl.create({
       header: title,
       message: this.toAlertMessage(message),
       buttons: [buttonText],
@@ -60,7 +61,11 @@ export class IonicDialogs extends Dialogs {
 
 /** The phone's own alert on a phone, the kit's alert in a browser. Runs in an injection context. */
 export function createDialogs(native = Capacitor.isNativePlatform(), plugin?: Pick<DialogPlugin, 'alert'>): Dialogs {
-  return native ? new CapacitorDialogs(plugin) : new IonicDialogs(inject(AlertController), inject(Config));
+  if (native) return new CapacitorDialogs(plugin);
+  const injector = inject(Injector);
+  const loadAlertCtrl = () =>
+    import('@ionic/angular/alert-controller').then(({ AlertController }) => injector.get(AlertController));
+  return new IonicDialogs(loadAlertCtrl, inject(Config));
 }
 
 export const dialogsProvider: Provider = { provide: Dialogs, useFactory: () => createDialogs() };

@@ -1,4 +1,4 @@
-import type { NavController } from '@ionic/angular/standalone';
+import type { NavController } from '@ionic/angular';
 
 import type { Dialogs } from '../platform/dialogs';
 import { NativeHttpError } from '../platform/native-http';

@@ -1,4 +1,4 @@
-import type { NavController } from '@ionic/angular/standalone';
+import type { NavController } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
 import type { Environment } from '../../environments/environment.model';

@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { FormArray } from '@angular/forms';
-import type { LoadingController, NavController } from '@ionic/angular/standalone';
+import type { LoadingController, NavController } from '@ionic/angular';
 
 import type { Dialogs } from '../../platform/dialogs';
 import type { MasterData, MasterDataService } from '../../services/master-data.service';

@@ -1,5 +1,5 @@
 import { NgZone } from '@angular/core';
-import type { LoadingController, NavController } from '@ionic/angular/standalone';
+import type { LoadingController, NavController } from '@ionic/angular';
 
 import type { Dialogs } from '../../platform/dialogs';
 import type { InAppBrowser, InAppBrowserEvent, InAppBrowserEventType } from '../../platform/in-app-browser';

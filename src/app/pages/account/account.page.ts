@@ -1,5 +1,6 @@
 import { Component, NgZone, OnInit } from '@angular/core';
-import { LoadingController, NavController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../../platform/dialogs';
 import { InAppBrowser, InAppBrowserWindow } from '../../platform/in-app-browser';

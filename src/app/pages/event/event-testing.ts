@@ -2,7 +2,7 @@
 // browser tests.
 import { ElementRef } from '@angular/core';
 import { convertToParamMap, ActivatedRoute } from '@angular/router';
-import type { LoadingController, NavController } from '@ionic/angular/standalone';
+import type { LoadingController, NavController } from '@ionic/angular';
 
 import type { Dialogs } from '../../platform/dialogs';
 

@@ -1,7 +1,7 @@
 import type { ElementRef } from '@angular/core';
 import type { ActivatedRoute } from '@angular/router';
 import { convertToParamMap } from '@angular/router';
-import type { LoadingController, NavController } from '@ionic/angular/standalone';
+import type { LoadingController, NavController } from '@ionic/angular';
 
 import type { Dialogs } from '../../platform/dialogs';
 import type { MasterDataService } from '../../services/master-data.service';

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { ExamCategoryListModule } from '../../components/exam-category-list/exam-category-list.module';
 import { HeaderModule } from '../../components/header/header.module';

@@ -1,5 +1,6 @@
 import { Component, OnInit } from '@angular/core';
-import { LoadingController, NavController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { ExamCategoryListBasePage } from '../../components/exam-category-list-base.page';
 import { Dialogs } from '../../platform/dialogs';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { HeaderModule } from '../../components/header/header.module';
 import { LoginPageRoutingModule } from './login-routing.module';

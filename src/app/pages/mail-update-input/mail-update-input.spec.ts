@@ -1,6 +1,6 @@
 import type { ActivatedRoute } from '@angular/router';
 import { convertToParamMap } from '@angular/router';
-import type { LoadingController, NavController } from '@ionic/angular/standalone';
+import type { LoadingController, NavController } from '@ionic/angular';
 
 import type { Dialogs } from '../../platform/dialogs';
 import type { MemberService } from '../../services/member.service';

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { LoadingController, NavController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../../platform/dialogs';
 import { MemberService } from '../../services/member.service';

@@ -1,4 +1,4 @@
-import type { LoadingController, NavController } from '@ionic/angular/standalone';
+import type { LoadingController, NavController } from '@ionic/angular';
 
 import type { Dialogs } from '../../platform/dialogs';
 import type { HealthMeasureResultService, HmResultEvent } from '../../services/health-measure-result.service';

@@ -1,5 +1,5 @@
 import type { ElementRef } from '@angular/core';
-import type { LoadingController, NavController } from '@ionic/angular/standalone';
+import type { LoadingController, NavController } from '@ionic/angular';
 
 import type { Dialogs } from '../../platform/dialogs';
 import type { AuthService } from '../../services/auth.service';

@@ -1,4 +1,4 @@
-import type { NavController } from '@ionic/angular/standalone';
+import type { NavController } from '@ionic/angular';
 
 import { Logger } from '../../../utils/logger';
 import { GlobalHeaderComponent } from './global-header.component';
