@@ -15,7 +15,7 @@ test('Japanese text renders in the bundled rounded font, fetching only the files
     .filter({ hasText: /[\u3040-\u30ff\u4e00-\u9fff]/ })
     .first();
   await expect(heading).toBeVisible();
-  expect(await heading.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"M PLUS Rounded 1c"/);
+  await expect(heading).toHaveCSS('font-family', /^"M PLUS Rounded 1c"/);
   const loaded = await page.evaluate(async () => {
     await document.fonts.ready;
     return [...document.fonts]
