@@ -20,9 +20,19 @@ const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
 const files = Object.keys(outputs).filter((f) => /\.(js|css)$/.test(f));
 const gz = (file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+// A chunk's name: its entry point, else the page module or package that most of its code comes from.
 const name = (file) => {
-  const entry = outputs[file].entryPoint;
-  return entry ? entry.replace(/^.*\//, '').replace(/\.[cm]?[jt]s$/, '') : '';
+  const { entryPoint, inputs = {} } = outputs[file];
+  if (entryPoint) return entryPoint.replace(/^.*\//, '').replace(/\.[cm]?[jt]s$/, '');
+  const owners = {};
+  for (const [input, { bytesInOutput }] of Object.entries(inputs)) {
+    const owner =
+      input.match(/^src\/app\/(?:pages|components)\/([^/]+)\//)?.[1] ??
+      input.match(/^node_modules\/((?:@[^/]+\/)?[^/]+)\//)?.[1] ??
+      input.replace(/^.*\//, '');
+    owners[owner] = (owners[owner] ?? 0) + bytesInOutput;
+  }
+  return Object.entries(owners).sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
 };
 
 // The entry scripts and styles, and everything they import statically: what the browser needs before the app runs.

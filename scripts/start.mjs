@@ -7,7 +7,7 @@ const run = (cmd, args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
-run('npx', ['ng', 'build', '--configuration', 'demo']);
+run('npm', ['run', 'build:web']);
 
 const port = process.env.PORT ?? '8100';
 const members = JSON.parse(readFileSync('demo-service/fixtures/members.json', 'utf8'));

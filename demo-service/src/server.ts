@@ -3,6 +3,7 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { PICTURE_PATH, uploadedPicture } from './api/input';
+import { appFileHeaders, registerCompression, sendAppPage } from './delivery';
 import { apiRoutes } from './api/router';
 import { FIXTURES_DIR } from './fixtures';
 import { installRequestLog } from './log';
@@ -42,6 +43,7 @@ export async function createServer(options: DemoOptions): Promise<FastifyInstanc
   app.decorate('demoStore', store);
   installRequestLog(app, store.log);
   installSecurityHeaders(app);
+  await registerCompression(app);
 
   await app.register(siteRoutes, { store });
   await app.register(apiRoutes, { store });
@@ -63,7 +65,13 @@ export async function createServer(options: DemoOptions): Promise<FastifyInstanc
 
   const hasApp = existsSync(options.appDir);
   if (hasApp) {
-    await app.register(fastifyStatic, { root: options.appDir, wildcard: false, index: false });
+    await app.register(fastifyStatic, {
+      root: options.appDir,
+      wildcard: false,
+      index: false,
+      cacheControl: false,
+      setHeaders: appFileHeaders,
+    });
   }
 
   // The single-page app owns every other path, matrix parameters included.
@@ -72,7 +80,7 @@ export async function createServer(options: DemoOptions): Promise<FastifyInstanc
       if (request.demoLog) request.demoLog.refusal = 'no such endpoint';
       return reply.code(404).send({ error: { code: 404, message: 'Not Found' } });
     }
-    return reply.type('text/html').sendFile('index.html', options.appDir);
+    return sendAppPage(request, reply, options.appDir);
   });
 
   return app;

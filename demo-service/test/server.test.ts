@@ -37,3 +37,30 @@ test('every reply forbids framing by other sites and type sniffing', async () =>
   }
   await app.close();
 });
+
+test('app files go out compressed; hashed names are immutable, index.html and other files are revalidated', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'ovra-app-'));
+  const filler = 'const x = 1;\n'.repeat(400);
+  writeFileSync(join(dir, 'index.html'), `<app-root></app-root>${'<!-- -->'.repeat(300)}`);
+  writeFileSync(join(dir, 'main-AB12CD34.js'), filler);
+  writeFileSync(join(dir, 'sql-wasm.wasm'), Buffer.alloc(4096));
+  const app = await createServer({ appDir: dir, testControl: false });
+  const get = (url: string) => app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
+  const cases: [string, string][] = [
+    ['/main-AB12CD34.js', 'public, max-age=31536000, immutable'],
+    ['/sql-wasm.wasm', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/tabs/home', 'no-cache'],
+  ];
+  for (const [url, cacheControl] of cases) {
+    const res = await get(url);
+    assert.equal(res.statusCode, 200, url);
+    assert.equal(res.headers['content-encoding'], 'gzip', url);
+    assert.equal(res.headers['cache-control'], cacheControl, url);
+    assert.ok(res.rawPayload.length < 1024, `${url}: ${res.rawPayload.length} bytes sent`);
+  }
+  const plain = await app.inject({ method: 'GET', url: '/main-AB12CD34.js' });
+  assert.equal(plain.headers['content-encoding'], undefined);
+  assert.equal(plain.body, filler);
+  await app.close();
+});

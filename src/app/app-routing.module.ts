@@ -1,14 +1,24 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { inject, NgModule } from '@angular/core';
+import { Router, RouterModule, Routes } from '@angular/router';
 
 import { BaseProfileIputGuard } from './guards/base-profile-iput.guard';
-import { LoggedInGuard } from './guards/logged-in.guard';
+import { LoggedInGuard, OWN_PATHS } from './guards/logged-in.guard';
 import { RegisterEnabledGuard } from './guards/register-enabled.guard';
 
 const routes: Routes = [
   {
     path: '',
-    loadChildren: () => import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule),
+    loadChildren: () => {
+      // "/" opens the home tab: its module is fetched alongside the tab bar's instead of after it.
+      const path = inject(Router).getCurrentNavigation()?.extractedUrl.root.children['primary']?.segments ?? [];
+      if (path.length === 0 || (path[0].path === 'tabs' && path[1]?.path === 'home')) {
+        import('./pages/home/home.module').catch(() => undefined);
+      }
+      return import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule);
+    },
+    // Matching already asks the logged-in guard, so a visitor never loads the tab bar and home modules.
+    canMatch: [LoggedInGuard],
+    data: { [OWN_PATHS]: ['tabs'] },
     canActivate: [LoggedInGuard, BaseProfileIputGuard],
   },
   {

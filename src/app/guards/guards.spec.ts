@@ -5,7 +5,7 @@ import { provideRouter, Router } from '@angular/router';
 import { AuthService } from '../services/auth.service';
 import { MemberService } from '../services/member.service';
 import { BaseProfileIputGuard } from './base-profile-iput.guard';
-import { LoggedInGuard } from './logged-in.guard';
+import { LoggedInGuard, OWN_PATHS } from './logged-in.guard';
 import { RegisterEnabledGuard } from './register-enabled.guard';
 
 @Component({ template: '', standalone: false })
@@ -62,4 +62,59 @@ describe('route guards', () => {
       expect(isRegisterEnabled).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+@Component({ template: '' })
+class ShellPage {}
+
+describe('the member shell entry for visitors', () => {
+  function setUpShell(loggedIn: boolean) {
+    const loadShell = vi.fn(async () => [
+      { path: 'tabs/home', component: ShellPage },
+      { path: '', redirectTo: '/tabs/home', pathMatch: 'full' as const },
+    ]);
+    TestBed.configureTestingModule({
+      declarations: [BlankComponent],
+      providers: [
+        { provide: AuthService, useValue: { isLoggedin: loggedIn } },
+        { provide: MemberService, useValue: { isBaseProfileCompleted: true } },
+        provideRouter([
+          {
+            path: '',
+            loadChildren: loadShell,
+            canMatch: [LoggedInGuard],
+            data: { [OWN_PATHS]: ['tabs'] },
+            canActivate: [LoggedInGuard, BaseProfileIputGuard],
+          },
+          { path: 'login', component: BlankComponent },
+          { path: 'message-list', component: BlankComponent, canActivate: [LoggedInGuard] },
+          { path: 'error', component: BlankComponent },
+        ]),
+      ],
+    });
+    return { router: TestBed.inject(Router), loadShell };
+  }
+
+  it.each([
+    ['/', '/login'],
+    ['/tabs/home', '/login'],
+    ['/message-list', '/login'],
+    ['/error', '/error'],
+    ['/login', '/login'],
+  ])('%s leads a visitor to %s without loading the shell', async (path, landing) => {
+    const { router, loadShell } = setUpShell(false);
+    await router.navigateByUrl(path);
+    expect(router.url).toBe(landing);
+    expect(loadShell).not.toHaveBeenCalled();
+  });
+
+  it('a path that no entry serves still fails for a visitor, and a member still reaches the shell', async () => {
+    const visitor = setUpShell(false);
+    await expect(visitor.router.navigateByUrl('/unknown')).rejects.toThrow();
+    TestBed.resetTestingModule();
+    const member = setUpShell(true);
+    await member.router.navigateByUrl('/');
+    expect(member.router.url).toBe('/tabs/home');
+    expect(member.loadShell).toHaveBeenCalledTimes(1);
+  });
 });

@@ -45,12 +45,15 @@ const SECURE_DELETE = 'PRAGMA secure_delete = ON;';
 // ---------------------------------------------------------------------------------------------
 // Phone: SQLCipher through the community plugin, encrypted with the secret in the key store.
 
-/** Phone: the plugin is loaded on first use, keeping it out of the initial bundle. */
+let sqlitePlugin: Promise<typeof import('@capacitor-community/sqlite')> | undefined;
+const loadSqlitePlugin = () => (sqlitePlugin ??= import('@capacitor-community/sqlite'));
+
+/** Phone: the plugin is a chunk of its own, out of the initial bundle; it starts loading with the app. */
 export class CapacitorSecureSqlite extends SecureSqlite {
   private manager?: Promise<SQLiteConnection>;
 
   private sqlite(): Promise<SQLiteConnection> {
-    this.manager ??= import('@capacitor-community/sqlite').then((m) => new m.SQLiteConnection(m.CapacitorSQLite));
+    this.manager ??= loadSqlitePlugin().then((m) => new m.SQLiteConnection(m.CapacitorSQLite));
     return this.manager;
   }
 
@@ -132,10 +135,21 @@ export interface SqliteBytesStore {
 /** Loads the SQLite engine on first use, so that it stays out of the initial bundle. */
 export type SqlJsLoader = () => Promise<SqlJsStatic>;
 
-const loadSqlJsFromAssets: SqlJsLoader = async () => {
-  const { default: initSqlJs } = await import('sql.js');
-  return initSqlJs({ locateFile: (file: string) => new URL(`assets/${file}`, document.baseURI).href });
-};
+let sqlJs: Promise<SqlJsStatic> | undefined;
+
+/** The engine's script and its wasm are fetched side by side, once per page load. */
+const loadSqlJsFromAssets: SqlJsLoader = () =>
+  (sqlJs ??= (async () => {
+    // The browser build's first script has already asked for the wasm; otherwise ask now.
+    const requested = window.ovraSqlWasm ?? fetch(new URL('assets/sql-wasm.wasm', document.baseURI));
+    window.ovraSqlWasm = undefined;
+    const wasm = requested.then((res) => {
+      if (!res.ok) throw new Error(`sql-wasm.wasm: HTTP ${res.status}`);
+      return res.arrayBuffer();
+    });
+    const [{ default: initSqlJs }, wasmBinary] = await Promise.all([import('sql.js'), wasm]);
+    return initSqlJs({ wasmBinary });
+  })());
 
 export class IndexedDbBytesStore implements SqliteBytesStore {
   private db?: Promise<IDBDatabase>;
@@ -319,6 +333,16 @@ class BrowserConnection extends SecureSqliteConnection {
     if (!this.db) throw new Error(`database ${this.name} is not open`);
     return this.db;
   }
+}
+
+/**
+ * Starts loading the token store's engine (in the browser its wasm too) before the app is bootstrapped, so
+ * that it arrives alongside the framework instead of after it. Only what reads the tokens waits for it; a
+ * failure here is met again, and logged, by the start-up step that opens the store.
+ */
+export function preloadSecureSqlite(): void {
+  const loading: Promise<unknown> = Capacitor.isNativePlatform() ? loadSqlitePlugin() : loadSqlJsFromAssets();
+  loading.catch(() => undefined);
 }
 
 export const secureSqliteProvider: Provider = {

@@ -33,19 +33,22 @@ export function pageUi(loadingCtrl: LoadingController, dialogs: Dialogs, navCtrl
 }
 
 /**
- * Runs a page's load under the loading overlay. A failure closes the overlay first and is then
- * reported without waiting for the alert. Resolves to false after a failure.
+ * Runs a page's load under the loading overlay. The load starts at once and the overlay is presented
+ * alongside: nothing waits for the overlay to be shown. The overlay closes once the load is over and it is
+ * shown; a failure is then reported without waiting for the alert. Resolves to false after a failure.
  */
 export async function loadUnderOverlay(ui: PageUi, work: () => Promise<unknown>): Promise<boolean> {
+  const outcome = (async () => work())().then(
+    () => null,
+    (error: unknown) => ({ error }),
+  );
   const close = await ui.showLoading();
-  try {
-    await work();
-  } catch (error) {
-    await close();
-    ui.reportError(error);
+  const failure = await outcome;
+  await close();
+  if (failure) {
+    ui.reportError(failure.error);
     return false;
   }
-  await close();
   return true;
 }
 

@@ -1,0 +1,55 @@
+// The first screens on the network: what a visitor's first visit fetches, and when a page asks for its data.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { MEMBERS } from './demo-control';
+import { expect, test } from './fixtures';
+import { inAppBrowserFrame, login } from './login';
+
+/** The build's chunks holding code of a page folder, read from the build's own stats. */
+function chunksOf(folder: string): Set<string> {
+  const { outputs } = JSON.parse(readFileSync(resolve(__dirname, '../dist/app/stats.json'), 'utf8')) as {
+    outputs: Record<string, { inputs?: Record<string, unknown> }>;
+  };
+  return new Set(
+    Object.entries(outputs)
+      .filter(([file, out]) => file.endsWith('.js') && Object.keys(out.inputs ?? {}).some((i) => i.includes(folder)))
+      .map(([file]) => file),
+  );
+}
+
+test('a visitor opening "/" fetches the login module and none of the tab bar or home chunks', async ({
+  page,
+  demo,
+}) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));
+  await page.goto('/');
+  await expect(inAppBrowserFrame(page).getByLabel('メールアドレス')).toBeVisible();
+  await expect(page).toHaveURL(`${demo.url}/login`);
+  const shell = new Set([...chunksOf('src/app/pages/tabs/'), ...chunksOf('src/app/pages/home/')]);
+  expect(shell.size).toBeGreaterThan(0);
+  expect([...chunksOf('src/app/pages/login/')].some((chunk) => requested.includes(chunk))).toBe(true);
+  expect(requested.filter((file) => shell.has(file))).toEqual([]);
+});
+
+test('the home page asks for its data before its loading overlay has been presented', async ({ page, demo }) => {
+  await login(page, demo, MEMBERS.demo);
+  await page.addInitScript(() => {
+    const presented: number[] = [];
+    (window as unknown as { presented: number[] }).presented = presented;
+    // Captured: the overlay's events do not bubble up to the document.
+    document.addEventListener('ionLoadingDidPresent', () => presented.push(performance.now()), true);
+  });
+  await page.reload();
+  await expect(page.locator('app-home #information-block ion-item[detail]').first()).toBeVisible();
+  const { requestStart, presented } = await page.evaluate(() => ({
+    requestStart: performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname === '/mapi/homeInfo')
+      .map((e) => e.startTime),
+    presented: (window as unknown as { presented: number[] }).presented,
+  }));
+  expect(requestStart).toHaveLength(1);
+  expect(presented).toHaveLength(1);
+  expect(requestStart[0]).toBeLessThan(presented[0]);
+});
