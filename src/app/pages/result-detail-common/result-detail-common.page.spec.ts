@@ -82,6 +82,22 @@ describe('ResultDetailCommonPage', () => {
     expect(el.querySelector('app-consultation-application')).toBeNull();
   });
 
+  it('a damaged reply shows what it can and throws nothing', async () => {
+    const damaged = {
+      name: 12,
+      exam_datetime: 20250101,
+      result: { text: '陰性' },
+      histories: [null, 'x', { exam_datetime: 5, result: ['a'] }],
+      consultation: 'yes',
+      message: 7,
+    };
+    const { el, text } = await render({ examId: '1', resultId: '2' }, damaged);
+    expect(text('.line')).toEqual(['検査日時 :', '検査結果 :']);
+    expect(text('.ovra-titem-datetime, .ovra-titem-value')).toEqual(['', '']);
+    expect(el.querySelector('app-consultation-application')).toBeNull();
+    expect(el.querySelector('.ovra-message-box')!.textContent).toBe('7');
+  });
+
   it.each([
     ['12abc', '1'],
     ['1', '1.5'],
