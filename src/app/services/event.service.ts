@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import type { InputItem } from '../components/input-item-form/input-item.model';
 import { ServiceType } from '../utils/enums';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
@@ -49,17 +50,17 @@ export class EventService extends ApiBaseService {
     return (await this.callApi<boolean>('isEventApplied', { event_id: String(eventId) })).result as boolean;
   }
 
-  getApplyInputDetailById(eventId: number): Promise<unknown[]> {
+  getApplyInputDetailById(eventId: number): Promise<InputItem[]> {
     return this.getApplyInputDetail({ event_id: String(eventId) }, true);
   }
 
-  getApplyInputDetailByToken(token: string): Promise<unknown[]> {
+  getApplyInputDetailByToken(token: string): Promise<InputItem[]> {
     return this.getApplyInputDetail({ token }, false);
   }
 
-  async getApplyInputDetail(query: { event_id: string } | { token: string }, checkToken: boolean): Promise<unknown[]> {
-    const res = await this.callApi<{ input_items?: unknown[] }>('getEventApplyInputDetail', query, checkToken);
-    return res.result?.input_items as unknown[];
+  async getApplyInputDetail(query: { event_id: string } | { token: string }, checkToken: boolean): Promise<InputItem[]> {
+    const res = await this.callApi<{ input_items?: InputItem[] }>('getEventApplyInputDetail', query, checkToken);
+    return res.result?.input_items as InputItem[];
   }
 
   async applyInputValidate(request: EventApplyRequest): Promise<EventApplyValidationResult> {

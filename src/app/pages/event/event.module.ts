@@ -11,9 +11,13 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { HeaderModule } from '../../components/header/header.module';
+import { InputItemFormModule } from '../../components/input-item-form/input-item-form.module';
 import { ProfileFormModule } from '../../components/profile-form/profile-form.module';
 import { TosModule } from '../../components/tos/tos.module';
 import { EventPageRoutingModule } from './event-routing.module';
+import { EventApplyCompletedPage } from './event-apply-completed/event-apply-completed.page';
+import { EventApplyConfirmPage } from './event-apply-confirm/event-apply-confirm.page';
+import { EventApplyStartPage } from './event-apply-start/event-apply-start.page';
 import { EventDefRegisterConfirmPage } from './event-def-register-confirm/event-def-register-confirm.page';
 import { EventDefRegisterStartPagePage } from './event-def-register-start-page/event-def-register-start-page.page';
 import { EventProRegisterCompletedPage } from './event-pro-register-completed/event-pro-register-completed.page';
@@ -26,6 +30,7 @@ import { EventTopPage } from './event-top/event-top.page';
     HeaderModule,
     TosModule,
     ProfileFormModule,
+    InputItemFormModule,
     EventPageRoutingModule,
     IonHeader,
     IonContent,
@@ -44,6 +49,9 @@ import { EventTopPage } from './event-top/event-top.page';
     EventProRegisterCompletedPage,
     EventDefRegisterStartPagePage,
     EventDefRegisterConfirmPage,
+    EventApplyStartPage,
+    EventApplyConfirmPage,
+    EventApplyCompletedPage,
   ],
 })
 export class EventPageModule {}

@@ -1,0 +1,37 @@
+import { InputItemFormSettings, itemRequestMembers } from '../../components/input-item-form/input-item-form';
+import { InputItem } from '../../components/input-item-form/input-item.model';
+import { EventApplyRequest } from '../../services/event.model';
+
+/** The event form of the engine: a second address set, no attachments, profile sub-types 1 and 2 kept back. */
+export const EVENT_FORM_SETTINGS: InputItemFormSettings = {
+  masters: { 4: 'prefectures', 8: 'genders', 10: 'jobs', 12: 'prefectures' },
+  postalCodes: { 3: 1, 11: 2 },
+  addresses: [5, 13],
+  texts: [5, 6, 13, 14],
+  shortNumbers: [],
+  addressSets: [1, 2],
+  attachments: false,
+  profileLeftOut: [1, 2],
+};
+
+/** Who applies: the registration token of a visitor who has just registered, or a member's event id. */
+export type EventApplicant = { token: string } | { eventId: number };
+
+/**
+ * The body of the server's check and of the application: the applicant first, then the profile items by
+ * name, then the custom items (always present); `match_data_ids` only when there are any.
+ */
+export function eventApplyRequest(
+  applicant: EventApplicant,
+  items: readonly InputItem[],
+  matchDataIds?: unknown[] | null,
+): EventApplyRequest {
+  const { profile, custom_item_values } = itemRequestMembers(items, EVENT_FORM_SETTINGS);
+  const request: EventApplyRequest = {
+    ...('token' in applicant ? { token: applicant.token } : { event_id: applicant.eventId }),
+    ...profile,
+    custom_item_values,
+  };
+  if (Array.isArray(matchDataIds) && matchDataIds.length > 0) request.match_data_ids = matchDataIds;
+  return request;
+}
