@@ -37,7 +37,10 @@ function parseJson(text: string | null): unknown {
 })
 export class EventApplyConfirmPage implements OnInit {
   private readonly logger = new Logger('EventApplyConfirmPage');
-  readonly settings = EVENT_FORM_SETTINGS;
+  // Read when used: the constant may not be evaluated yet when a page class is made.
+  get settings() {
+    return EVENT_FORM_SETTINGS;
+  }
   token: string | null = null;
   eventId: number | null = null;
   items: InputItem[] = [];

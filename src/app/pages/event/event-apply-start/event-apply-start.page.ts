@@ -52,7 +52,10 @@ class UnreadableRouteError extends Error {
 })
 export class EventApplyStartPage extends InputItemFormBasePage {
   protected readonly logger = new Logger('EventApplyStartPage');
-  readonly settings = EVENT_FORM_SETTINGS;
+  // Read when used: the constant may not be evaluated yet when a page class is made.
+  get settings() {
+    return EVENT_FORM_SETTINGS;
+  }
   token: string | null = null;
   eventId: number | null = null;
   eventInfo: EventInfo | null = null;
