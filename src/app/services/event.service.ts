@@ -58,7 +58,10 @@ export class EventService extends ApiBaseService {
     return this.getApplyInputDetail({ token }, false);
   }
 
-  async getApplyInputDetail(query: { event_id: string } | { token: string }, checkToken: boolean): Promise<InputItem[]> {
+  async getApplyInputDetail(
+    query: { event_id: string } | { token: string },
+    checkToken: boolean,
+  ): Promise<InputItem[]> {
     const res = await this.callApi<{ input_items?: InputItem[] }>('getEventApplyInputDetail', query, checkToken);
     return res.result?.input_items as InputItem[];
   }
