@@ -16,6 +16,8 @@ const row = (page: Page, label: string) =>
 const INPUT = 'input:not(.cloned-input)';
 
 async function pick(page: Page, label: string, option: string): Promise<void> {
+  // No overlay may stand between the tap and the select.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await row(page, label).locator('ion-select').click();
   await page.locator('ion-action-sheet').getByRole('radio', { name: option }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
