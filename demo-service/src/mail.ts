@@ -66,6 +66,17 @@ export function emailChangeMail(origin: string, to: string, token: string): Demo
   };
 }
 
+/** The mail of a registration that began on an event page: the link to the event's registration form. */
+export function eventRegistrationMail(origin: string, to: string, token: string): DemoMail {
+  return {
+    kind: 'event',
+    to,
+    subject: '【Ovra】利用登録確認のご案内',
+    link: appLink(origin, `/event/inputUser/${encodeURIComponent(token)}`),
+    body: '以下のリンクから利用登録およびお申込手続きを進めてください。',
+  };
+}
+
 /** One line per mail for the console: to, subject and link. */
 export function formatMail(mail: DemoMail): string {
   return `mail to ${mail.to}: ${mail.subject}\n  ${mail.link}\n`;

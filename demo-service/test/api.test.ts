@@ -76,7 +76,7 @@ describe('endpoint table', () => {
   });
 
   test('endpoints of later subsystems answer 900 until an area answers them', async () => {
-    const res = await api(app, 'PUT', 'register', { token: 'any', update_temp: true });
+    const res = await api(app, 'GET', 'registrationEmail', { token: 'any' });
     assert.deepEqual(res.error, { code: 900, message: 'このデモサービスではまだ利用できません。' });
   });
 

@@ -118,3 +118,77 @@ describe('events', () => {
     assert.equal((await call(2, 'POST', 'eventApply', { event_id: 2, custom_item_values: {} })).error?.code, 410);
   });
 });
+
+describe('registration through an event', () => {
+  const suite = memberSuite([]);
+  const visitor = (method: 'GET' | 'POST' | 'PUT', endpoint: string, input: Record<string, unknown>) =>
+    api(suite.app, method, endpoint, input);
+  const profile = {
+    password: 'walk2027go',
+    password_confirm: 'walk2027go',
+    last_name: '高橋',
+    first_name: '葵',
+    last_name_kana: 'タカハシ',
+    first_name_kana: 'アオイ',
+    post_no: '5300001',
+    birthday: '1992-03-03',
+    gender: 9,
+  };
+
+  test('the mailed link opens the event’s form; the profile is kept; the application makes the member', async () => {
+    assert.equal(
+      (await visitor('POST', 'register', { email: 'aoi@example.jp', member_type: 1, event_id: 99 })).error?.code,
+      404,
+    );
+    assert.equal(
+      (await visitor('POST', 'register', { email: 'aoi@example.jp', member_type: 1, event_id: 1 })).result,
+      true,
+    );
+    const mail = suite.app.demoStore.outbox.at(-1)!;
+    assert.equal(mail.kind, 'event');
+    const token = decodeURIComponent(mail.link.split('/event/inputUser/')[1]);
+    assert.deepEqual((await visitor('GET', 'event', { token, fields: 'title' })).result, {
+      title: '春の健康測定会2027',
+      isExpired: false,
+      isBeforeStart: false,
+    });
+    assert.equal(
+      (await visitor('PUT', 'register', { token, ...profile, update_temp: true, member_type: 1 })).error?.code,
+      400,
+    );
+    assert.equal((await visitor('PUT', 'register', { token, ...profile, update_temp: true })).result, true);
+    assert.equal((await visitor('GET', 'registrationInfo', { token })).result && true, true);
+
+    const items = (await visitor('GET', 'eventApplyInputDetail', { token })).result as { input_items: unknown[] };
+    assert.equal(items.input_items.length, 19);
+    const body = {
+      token,
+      gender: 2,
+      post_no: '1000001',
+      ken_code: '13',
+      address: '千代田1-1',
+      birthday: '',
+      tel_no: '',
+      job: '',
+      post_no_2: '',
+      ken_code_2: '',
+      address_2: '',
+      building_2: '',
+      custom_item_values: { course: '午後の部', interests: ['血糖'], participants: '1' },
+    };
+    assert.equal((await visitor('POST', 'eventApplyInputValidate', body)).result && true, true);
+    assert.equal((await visitor('POST', 'eventApply', body)).result, true);
+    assert.ok(suite.app.demoStore.members.some((m) => m.email === 'aoi@example.jp'));
+    // The link is used up: a second application and the form refuse it.
+    assert.equal((await visitor('POST', 'eventApply', body)).error?.code, 409);
+    assert.equal((await visitor('GET', 'eventApplyInputDetail', { token })).error?.code, 409);
+  });
+
+  test('an application by token before the profile is kept is refused and makes no member', async () => {
+    await visitor('POST', 'register', { email: 'early@example.jp', member_type: 1, event_id: 4 });
+    const token = decodeURIComponent(suite.app.demoStore.outbox.at(-1)!.link.split('/event/inputUser/')[1]);
+    assert.equal((await visitor('POST', 'eventApply', { token, custom_item_values: {} })).error?.code, 424);
+    assert.ok(!suite.app.demoStore.members.some((m) => m.email === 'early@example.jp'));
+    assert.equal((await visitor('POST', 'eventApply', { token, custom_item_values: {} })).error?.code, 424);
+  });
+});

@@ -76,14 +76,19 @@ export function eventsState(ctx: Pick<ApiContext, 'store'>): EventsState {
   return ctx.store.area<EventsState>('events', () => loadFixture<EventsState>('events.json'));
 }
 
-/**
- * The event whose registration link carries this token, or null. The registration area records the event
- * of a registration that began on an event page; it registers its lookup here.
- */
-export type RegistrationEventLookup = (ctx: ApiContext, token: string) => number | null;
-let registrationEvent: RegistrationEventLookup = () => null;
-export function setRegistrationEventLookup(lookup: RegistrationEventLookup): void {
-  registrationEvent = lookup;
+/** What the registration area tells the event pages about a visitor who registered through an event. */
+export interface RegistrationHooks {
+  /** The event of the open registration behind a mailed token, or null; throws the registration's own refusal. */
+  eventOf(ctx: ApiContext, token: string): number | null;
+  /** The application in token mode makes the registration a member; throws when it cannot. */
+  complete(ctx: ApiContext, token: string): void;
+}
+let registration: RegistrationHooks = {
+  eventOf: () => null,
+  complete: () => undefined,
+};
+export function setRegistrationHooks(hooks: RegistrationHooks): void {
+  registration = hooks;
 }
 
 const localTime = (text: string): number => new Date(text.replace(' ', 'T')).getTime();
@@ -92,14 +97,14 @@ function periodFlags(event: DemoEvent, now = Date.now()): { isExpired: boolean; 
   return { isExpired: now > localTime(event.end), isBeforeStart: now < localTime(event.start) };
 }
 
-function eventById(ctx: ApiContext, id: number): DemoEvent {
+export function eventById(ctx: ApiContext, id: number): DemoEvent {
   const event = eventsState(ctx).events.find((e) => e.id === id);
   if (!event) throw notFound();
   return event;
 }
 
 function eventOfToken(ctx: ApiContext, token: string): DemoEvent {
-  const id = registrationEvent(ctx, token);
+  const id = registration.eventOf(ctx, token);
   const event = id == null ? undefined : eventsState(ctx).events.find((e) => e.id === id);
   if (!event) throw unknownToken();
   return event;
@@ -236,6 +241,7 @@ const handlers: HandlerMap = {
     }
     checkOpen(who.event);
     if (hasApplied(state, who.event.id, who)) throw alreadyApplied();
+    if (who.token !== undefined) registration.complete(ctx, who.token);
     state.applications.push({ eventId: who.event.id, memberId: who.memberId, token: who.token, body: ctx.body });
     return true;
   },

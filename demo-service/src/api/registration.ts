@@ -2,10 +2,9 @@
 // token reads it back (registrationInfo, isEntryFromEvent) and PUT register turns it into a member.
 import { randomBytes } from 'node:crypto';
 import { loadFixture, type RegistrationFixture } from '../fixtures';
-import { registrationMail } from '../mail';
+import { eventRegistrationMail, registrationMail } from '../mail';
 import { hashPassword } from '../passwords';
-import { notAvailable } from './errors';
-import { setRegistrationEventLookup } from './events';
+import { eventById, setRegistrationHooks } from './events';
 import {
   checkCorporate,
   checkPersonal,
@@ -22,6 +21,7 @@ export const REGISTRATION_USED = 409;
 export const REGISTRATION_EXPIRED = 410;
 export const EMAIL_TAKEN = 422;
 export const PASSWORD_MISMATCH = 423;
+export const REGISTRATION_INCOMPLETE = 424;
 
 /** A mailed link stays good this long. */
 const LINK_LIFETIME_MS = 24 * 60 * 60 * 1000;
@@ -38,6 +38,8 @@ export interface Provisional {
   fields: Record<string, unknown>;
   expiresAt: number;
   used: boolean;
+  /** Set when the password of a registration through an event has been stored with it (update_temp). */
+  passwordHash?: string;
 }
 
 function seed(): Map<string, Provisional> {
@@ -90,43 +92,99 @@ export function provisionalRegister(ctx: ApiContext, eventId?: number): Provisio
   return provisional;
 }
 
+/** The password of the body, checked as the site would; the mismatch is the visitor's to correct. */
+function checkedPassword(body: Record<string, unknown>): string {
+  const password = text(body, 'password', { required: true, max: 32 });
+  if (!PASSWORD.test(password)) throw new BadRequestError('password fails the password rule');
+  if (text(body, 'password_confirm', { max: 32 }) !== password) {
+    throw new ApiError(PASSWORD_MISMATCH, 'パスワードが一致しません。');
+  }
+  return password;
+}
+
+/** The provisional registration becomes a member with its password and profile; its link is used up. */
+function becomeMember(
+  store: DemoStore,
+  provisional: Provisional,
+  passwordHash: string,
+  fields: Record<string, unknown>,
+): void {
+  if (isMember(store, provisional.email)) throw new ApiError(EMAIL_TAKEN, 'このメールアドレスは既に登録されています。');
+  // The link may have been used meanwhile (a second tap while the hash was made).
+  if (provisional.used) throw new ApiError(REGISTRATION_USED, 'このURLは既に利用登録に使用されています。');
+  provisional.used = true;
+  const id = Math.max(0, ...store.members.map((m) => m.id)) + 1;
+  store.members.push({
+    id,
+    email: provisional.email,
+    passwordHash,
+    barcode: `OV-4821-${String(id).padStart(4, '0')}`,
+    profile: newProfile(provisional.member_type, fields),
+  });
+}
+
 async function definitiveRegister(ctx: ApiContext): Promise<true> {
   const body = ctx.body;
   const provisional = openRegistration(ctx.store, String(body['token']));
   const corporate = provisional.member_type === 2;
   const fields = ['token', 'password', 'password_confirm', ...PERSONAL_FIELDS, ...(corporate ? CORPORATE_FIELDS : [])];
   requireExactFields(body, fields, `definitive registration of member type ${provisional.member_type}`);
-  const password = text(body, 'password', { required: true, max: 32 });
-  if (!PASSWORD.test(password)) throw new BadRequestError('password fails the password rule');
-  if (text(body, 'password_confirm', { max: 32 }) !== password) {
-    throw new ApiError(PASSWORD_MISMATCH, 'パスワードが一致しません。');
-  }
+  const password = checkedPassword(body);
   const profileFields = { ...checkPersonal(ctx.store, body), ...(corporate ? checkCorporate(body) : {}) };
   if (isMember(ctx.store, provisional.email))
     throw new ApiError(EMAIL_TAKEN, 'このメールアドレスは既に登録されています。');
-
-  const id = Math.max(0, ...ctx.store.members.map((m) => m.id)) + 1;
-  const passwordHash = await hashPassword(password);
-  // The link may have been used meanwhile (a second tap while the hash was made).
-  if (provisional.used) throw new ApiError(REGISTRATION_USED, 'このURLは既に利用登録に使用されています。');
-  provisional.used = true;
-  ctx.store.members.push({
-    id,
-    email: provisional.email,
-    passwordHash,
-    barcode: `OV-4821-${String(id).padStart(4, '0')}`,
-    profile: newProfile(provisional.member_type, profileFields),
-  });
+  becomeMember(ctx.store, provisional, await hashPassword(password), profileFields);
   return true;
 }
 
-// The event pages read the event of a registration that began on one.
-setRegistrationEventLookup((ctx, token) => registrations(ctx.store).get(token)?.event_id ?? null);
+/**
+ * A registration through an event keeps its password and basic profile with the provisional registration
+ * (update_temp); the application through the event then makes it a member.
+ */
+async function updateEventRegistration(ctx: ApiContext): Promise<true> {
+  const body = ctx.body;
+  const provisional = openRegistration(ctx.store, String(body['token']));
+  if (provisional.event_id === undefined) throw new BadRequestError('update_temp for a registration without an event');
+  requireExactFields(
+    body,
+    ['token', 'password', 'password_confirm', ...PERSONAL_FIELDS, 'update_temp'],
+    'registration through an event',
+  );
+  const password = checkedPassword(body);
+  const fields = checkPersonal(ctx.store, body);
+  if (isMember(ctx.store, provisional.email))
+    throw new ApiError(EMAIL_TAKEN, 'このメールアドレスは既に登録されています。');
+  provisional.passwordHash = await hashPassword(password);
+  provisional.fields = { ...fields };
+  return true;
+}
+
+// The event pages know a visitor by the token of a registration that began on an event page.
+setRegistrationHooks({
+  eventOf: (ctx, token) => openRegistration(ctx.store, token).event_id ?? null,
+  complete: (ctx, token) => {
+    const provisional = openRegistration(ctx.store, token);
+    if (provisional.passwordHash === undefined) {
+      throw new ApiError(
+        REGISTRATION_INCOMPLETE,
+        '利用登録の手続きが完了していません。メールのURLからやり直してください。',
+      );
+    }
+    becomeMember(ctx.store, provisional, provisional.passwordHash, provisional.fields);
+  },
+});
 
 const handlers: HandlerMap = {
   'POST register': (ctx) => {
     const eventId = ctx.body['event_id'];
-    const provisional = provisionalRegister(ctx, typeof eventId === 'number' ? eventId : undefined);
+    if (typeof eventId === 'number') {
+      // Registration through an event: the mailed link opens the event's own registration form.
+      eventById(ctx, eventId);
+      const provisional = provisionalRegister(ctx, eventId);
+      ctx.store.sendMail(eventRegistrationMail(ctx.origin, provisional.email, provisional.token));
+      return true;
+    }
+    const provisional = provisionalRegister(ctx);
     ctx.store.sendMail(registrationMail(ctx.origin, provisional.email, provisional.token));
     return true;
   },
@@ -139,11 +197,7 @@ const handlers: HandlerMap = {
 
   'GET isEntryFromEvent': (ctx) => openRegistration(ctx.store, ctx.query['token']).event_id !== undefined,
 
-  'PUT register': (ctx) => {
-    // Storing the profile of a registration through an event comes with the event pages.
-    if (ctx.body['update_temp'] === true) throw notAvailable();
-    return definitiveRegister(ctx);
-  },
+  'PUT register': (ctx) => (ctx.body['update_temp'] === true ? updateEventRegistration(ctx) : definitiveRegister(ctx)),
 };
 
 export default handlers;

@@ -15,7 +15,6 @@ import { presentLoading } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';
 import { forwardOrLog } from '../../../utils/navigation';
 import {
-  GENDER_OPTIONS,
   MAX_LENGTH,
   PASSWORD_MISMATCH_MESSAGE,
   passwordControls,
@@ -29,14 +28,13 @@ import { EVENT_PASSWORDS } from '../event-hand-over';
 @Component({
   selector: 'app-event-def-register-start-page',
   templateUrl: './event-def-register-start-page.page.html',
-  styleUrls: ['../event.scss'],
+  styleUrls: ['../event.scss', '../../../components/profile-form/profile-pages.scss'],
   standalone: false,
 })
 export class EventDefRegisterStartPagePage extends FormBasePage implements OnInit {
   private readonly logger = new Logger('EventDefRegisterStartPagePage');
   readonly messages = PROFILE_MESSAGES;
   readonly mismatchMessage = PASSWORD_MISMATCH_MESSAGE;
-  readonly genderOptions = GENDER_OPTIONS;
   readonly maxLength = MAX_LENGTH;
   token = '';
   email = '';
