@@ -17,7 +17,11 @@ async function pickDate(page: Page, label: string, date: string) {
   await input(page, label).click();
   const picker = page.locator('ion-modal.ovra-date-picker ion-datetime');
   await expect(picker).toBeVisible();
-  await picker.locator(`button[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
+  // The calendar scrolls to its month while it settles: the event goes to the day's own button.
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const dayButton = picker.locator(`button[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
+  await dayButton.dispatchEvent('click');
+  await expect(dayButton).toHaveClass(/calendar-day-active/);
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
 }
