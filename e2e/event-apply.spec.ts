@@ -55,6 +55,8 @@ test('a member enters the group number in the tab, applies, reviews and sees the
   demo,
   problems,
 }) => {
+  // A long road through many pages: more time on a busy machine.
+  test.slow();
   await login(page, demo);
   await page.locator('ion-tab-button[tab="event"]').click();
   await page.locator('app-event-select ion-input input').fill('OVRA2027');
@@ -150,6 +152,8 @@ test('a member enters the group number in the tab, applies, reviews and sees the
 });
 
 test('the finish button opens the event’s own path; a reloaded confirm page sends nothing', async ({ page, demo }) => {
+  // A long road through many pages: more time on a busy machine.
+  test.slow();
   await login(page, demo);
   await page.goto('/event/1');
   await fillEvent1(page);

@@ -46,6 +46,8 @@ test('a visitor registers through an event, sets password and profile from the m
   demo,
   problems,
 }) => {
+  // A long road through many pages: more time on a busy machine.
+  test.slow();
   await page.goto('/event/top/1');
   await input(page, 'メールアドレス').fill('aoi.walk@example.jp');
   await top(page).locator('ion-checkbox').click();
