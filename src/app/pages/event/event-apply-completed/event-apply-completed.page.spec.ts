@@ -1,4 +1,4 @@
-import type { NavController } from '@ionic/angular/standalone';
+import type { NavController } from '@ionic/angular';
 
 import { HandOverService } from '../../../services/hand-over.service';
 import { EVENT_APPLY_COMPLETED, EventFinishHandOver } from '../event-hand-over';

@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { HandOverService } from '../../../services/hand-over.service';
 import { Logger } from '../../../utils/logger';

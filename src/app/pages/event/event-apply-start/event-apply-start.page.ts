@@ -1,6 +1,7 @@
 import { Component, ElementRef } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController, NavController } from '@ionic/angular/standalone';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { InputItemFormBasePage } from '../../../components/input-item-form-base.page';
 import { Dialogs } from '../../../platform/dialogs';
