@@ -87,19 +87,23 @@ describe('LoginPage', () => {
   it.each([
     [undefined, '/tabs/home'],
     ['12', '/event/12'],
-  ])('login callback with a code (eventId %s): exchange, member state, device, then %s', async (eventId, target) => {
-    const { page, win, navCtrl, steps } = setup({ eventId });
-    await page.ionViewWillEnter();
-    win.fire({ type: 'loadstart', url: `${environment.apiUrl}/login` });
-    expect(win.closed).toBe(0);
-    win.fire({ type: 'loadstart', url: `${environment.loginCallbackUrl}#code=abc` });
-    expect(win.closed).toBe(1);
-    expect(page.browserObj).toBeNull();
-    await flush();
-    await flush();
-    expect(steps).toEqual(['present', 'login', 'initialize', 'deviceRegister', 'dismiss']);
-    expect(navCtrl.navigateRoot).toHaveBeenCalledWith(target, { animated: false });
-  });
+  ])(
+    'login callback with a code (eventId %s): exchange (overlay alongside), member state, device, then %s',
+    async (eventId, target) => {
+      const { page, win, navCtrl, steps } = setup({ eventId });
+      await page.ionViewWillEnter();
+      win.fire({ type: 'loadstart', url: `${environment.apiUrl}/login` });
+      expect(win.closed).toBe(0);
+      win.fire({ type: 'loadstart', url: `${environment.loginCallbackUrl}#code=abc` });
+      expect(win.closed).toBe(1);
+      expect(page.browserObj).toBeNull();
+      await flush();
+      await flush();
+      expect(steps.filter((s) => s !== 'present')).toEqual(['login', 'initialize', 'deviceRegister', 'dismiss']);
+      expect(steps.indexOf('login')).toBeLessThan(steps.indexOf('present'));
+      expect(navCtrl.navigateRoot).toHaveBeenCalledWith(target, { animated: false });
+    },
+  );
 
   it.each(['login', 'initialize', 'deviceRegister'] as const)(
     'a failing %s: overlay dismissed, error shown, app reloaded once the alert is dismissed',

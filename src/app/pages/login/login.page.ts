@@ -9,7 +9,7 @@ import { AuthService } from '../../services/auth.service';
 import { MemberService } from '../../services/member.service';
 import { CallbackType } from '../../utils/enums';
 import { getCallbackType, handleError } from '../../utils/helpers';
-import { presentLoading } from '../../utils/loading';
+import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { AppReload } from './app-reload';
 
@@ -138,18 +138,19 @@ export class LoginPage implements OnInit {
   }
 
   private async completeLogin(): Promise<void> {
-    const loading = await presentLoading(this.loadingCtrl);
-    try {
+    // The token exchange goes out at once; the overlay is presented alongside it.
+    const signIn = (async () => {
       await this.authService.login();
       await this.memberService.initialize();
       await this.memberService.deviceRegister();
+    })();
+    try {
+      await underOverlay(this.loadingCtrl, signIn);
     } catch (e) {
-      await loading.dismiss();
       // The reload wipes the screen: only once the member has dismissed the alert.
       void handleError(e, this.dialogs).then(() => this.appReload.reload());
       return;
     }
-    await loading.dismiss();
     await this.navCtrl.navigateRoot(this.eventId != null ? `/event/${this.eventId}` : '/tabs/home', {
       animated: false,
     });
