@@ -167,6 +167,12 @@ test.describe('password and withdrawal', () => {
     await button(account, 'パスワード変更').click();
     const start = page.locator('app-password-update-input-start');
     await start.locator('ion-input[formcontrolname="password"] input:not(.cloned-input)').fill('another9pass');
+    // A forgotten confirmation: its row shows and the focus goes to it, not to the password just typed.
+    await button(start, 'この内容で登録する').click();
+    await expect(start.locator('.ovra-item-error')).toHaveText(['パスワード確認は必須です。']);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('新しいパスワード確認');
     await start.locator('ion-input[formcontrolname="passwordConfirm"] input:not(.cloned-input)').fill('another9pass');
     await button(start, 'この内容で登録する').click();
     const done = page.locator('app-password-update-input-completed');

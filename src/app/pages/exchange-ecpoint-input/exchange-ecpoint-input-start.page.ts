@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -46,6 +46,7 @@ export class ExchangeEcpointInputStartPage extends FormBasePage implements OnIni
 
   constructor(
     elementRef: ElementRef<HTMLElement>,
+    private readonly changeDetector: ChangeDetectorRef,
     private readonly navCtrl: NavController,
     private readonly loadingCtrl: LoadingController,
     private readonly dialogs: Dialogs,
@@ -102,6 +103,8 @@ export class ExchangeEcpointInputStartPage extends FormBasePage implements OnIni
     this.submitted = true;
     if (this.submitButtonDisabled || this.requiredPoint === null) return;
     if (this.inputForm.invalid) {
+      // The invalid marks of the values just taken by the submit reach the page first.
+      this.changeDetector.detectChanges();
       this.scrollToFirstInvalidControl();
       return;
     }

@@ -1,4 +1,4 @@
-import type { ElementRef } from '@angular/core';
+import type { ChangeDetectorRef, ElementRef } from '@angular/core';
 import type { ActivatedRoute } from '@angular/router';
 import { convertToParamMap } from '@angular/router';
 import type { LoadingController, NavController } from '@ionic/angular';
@@ -32,6 +32,7 @@ async function startPage(balance: number, points: unknown = [{ id: 100, value: 1
   const point = { getCurrentPoint: vi.fn(async () => [balance, true, true, true]) };
   const page = new ExchangeEcpointInputStartPage(
     { nativeElement: document.createElement('div') } as ElementRef<HTMLElement>,
+    { detectChanges: () => undefined } as unknown as ChangeDetectorRef,
     nav as unknown as NavController,
     loadingCtrl,
     dialogs as unknown as Dialogs,

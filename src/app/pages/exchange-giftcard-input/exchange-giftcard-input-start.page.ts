@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -50,6 +50,7 @@ export class ExchangeGiftcardInputStartPage extends FormBasePage implements OnIn
 
   constructor(
     elementRef: ElementRef<HTMLElement>,
+    private readonly changeDetector: ChangeDetectorRef,
     private readonly navCtrl: NavController,
     private readonly loadingCtrl: LoadingController,
     private readonly dialogs: Dialogs,
@@ -96,6 +97,8 @@ export class ExchangeGiftcardInputStartPage extends FormBasePage implements OnIn
     const point = this.currentPoint;
     if (this.submitButtonDisabled || price === null || point === null) return;
     if (this.inputForm.invalid) {
+      // The invalid marks of the values just taken by the submit reach the page first.
+      this.changeDetector.detectChanges();
       this.scrollToFirstInvalidControl();
       return;
     }

@@ -1,4 +1,4 @@
-import type { ElementRef } from '@angular/core';
+import type { ChangeDetectorRef, ElementRef } from '@angular/core';
 import type { ActivatedRoute } from '@angular/router';
 import { convertToParamMap } from '@angular/router';
 import type { LoadingController, NavController } from '@ionic/angular';
@@ -34,6 +34,7 @@ async function startPage(balance: number, points: unknown = [{ id: '99', value: 
   const member = { getBaseProfile: vi.fn(async () => profile) };
   const page = new ExchangeGiftcardInputStartPage(
     { nativeElement: document.createElement('div') } as ElementRef<HTMLElement>,
+    { detectChanges: () => undefined } as unknown as ChangeDetectorRef,
     nav as unknown as NavController,
     loadingCtrl,
     dialogs as unknown as Dialogs,

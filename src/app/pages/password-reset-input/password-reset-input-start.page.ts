@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnInit } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -31,6 +31,7 @@ export class PasswordResetInputStartPage extends FormBasePage implements OnInit 
 
   constructor(
     elementRef: ElementRef<HTMLElement>,
+    private readonly changeDetector: ChangeDetectorRef,
     private readonly route: ActivatedRoute,
     private readonly navCtrl: NavController,
     private readonly memberService: MemberService,
@@ -51,6 +52,8 @@ export class PasswordResetInputStartPage extends FormBasePage implements OnInit 
 
   async onClickRegister(): Promise<void> {
     if (this.inputForm.invalid) {
+      // The invalid marks of the values just taken by the submit reach the page first.
+      this.changeDetector.detectChanges();
       this.scrollToFirstInvalidControl();
       return;
     }

@@ -1,4 +1,4 @@
-import { Component, ElementRef } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -31,6 +31,7 @@ export class PasswordResetRequestStartPage extends FormBasePage {
 
   constructor(
     elementRef: ElementRef<HTMLElement>,
+    private readonly changeDetector: ChangeDetectorRef,
     private readonly navCtrl: NavController,
     private readonly memberService: MemberService,
     loadingCtrl: LoadingController,
@@ -42,6 +43,8 @@ export class PasswordResetRequestStartPage extends FormBasePage {
 
   async onClickSend(): Promise<void> {
     if (this.requestForm.invalid) {
+      // The invalid marks of the values just taken by the submit reach the page first.
+      this.changeDetector.detectChanges();
       this.scrollToFirstInvalidControl();
       return;
     }

@@ -1,4 +1,4 @@
-import type { ElementRef } from '@angular/core';
+import type { ChangeDetectorRef, ElementRef } from '@angular/core';
 import type { ActivatedRoute } from '@angular/router';
 import { convertToParamMap } from '@angular/router';
 import type { LoadingController, NavController } from '@ionic/angular';
@@ -36,6 +36,7 @@ describe('PasswordUpdateInputStartPage', () => {
     const d = deps();
     const p = new PasswordUpdateInputStartPage(
       d.element,
+      { detectChanges: () => undefined } as unknown as ChangeDetectorRef,
       d.nav as unknown as NavController,
       d.member as unknown as MemberService,
       d.loading,
@@ -69,6 +70,7 @@ describe('PasswordResetInputStartPage', () => {
     const d = deps();
     const p = new PasswordResetInputStartPage(
       d.element,
+      { detectChanges: () => undefined } as unknown as ChangeDetectorRef,
       { snapshot: { paramMap: convertToParamMap({ token: 'mailed-1' }) } } as unknown as ActivatedRoute,
       d.nav as unknown as NavController,
       d.member as unknown as MemberService,

@@ -1,4 +1,4 @@
-import { Component, ElementRef } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -28,6 +28,7 @@ export class PasswordUpdateInputStartPage extends FormBasePage {
 
   constructor(
     elementRef: ElementRef<HTMLElement>,
+    private readonly changeDetector: ChangeDetectorRef,
     private readonly navCtrl: NavController,
     private readonly memberService: MemberService,
     loadingCtrl: LoadingController,
@@ -44,6 +45,8 @@ export class PasswordUpdateInputStartPage extends FormBasePage {
   /** Only the new password goes out; the confirmation stays on the phone. */
   async onClickRegister(): Promise<void> {
     if (this.inputForm.invalid) {
+      // The invalid marks of the values just taken by the submit reach the page first.
+      this.changeDetector.detectChanges();
       this.scrollToFirstInvalidControl();
       return;
     }
