@@ -214,7 +214,7 @@ test('the CKD page: values, eGFR box, a history entry without eGFR, a card witho
 
   // A failed load: the alert, no content and no chart.
   await failNext(demo, 'phrResultDetail', { code: 500 });
-  await page.reload();
+  await page.goto('/result-detail-ckd;examId=202;resultId=2021');
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await expect(host.locator('.ovra-result-page')).toHaveCSS('visibility', 'hidden');
   expect(await chartOn(host.locator('canvas'))).toBe(false);

@@ -166,6 +166,20 @@ const routes: Routes = [
     path: 'mypage/mail',
     loadChildren: () =>
       import('./pages/mail-update-input/mail-update-input.module').then((m) => m.MailUpdateInputPageModule),
+  },
+  {
+    path: 'input-common',
+    loadChildren: () => import('./pages/input-common/input-common.module').then((m) => m.InputCommonPageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
+  },
+  {
+    path: 'input-bmi',
+    loadChildren: () => import('./pages/input-bmi/input-bmi.module').then((m) => m.InputBmiPageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
+  },
+  {
+    path: 'input-ckd',
+    loadChildren: () => import('./pages/input-ckd/input-ckd.module').then((m) => m.InputCkdPageModule),
     canActivate: [LoggedInGuard, BaseProfileIputGuard],
   },
   {

@@ -1,0 +1,52 @@
+import { Component } from '@angular/core';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { MeasuredInputConfirmPage } from '../../components/self-check/measured-input.base';
+import { Dialogs } from '../../platform/dialogs';
+import { HandOverService } from '../../services/hand-over.service';
+import { PhrInputService } from '../../services/phr-input.service';
+import { Logger } from '../../utils/logger';
+import { AGES, routeDecimal, SEXES, storedOption } from '../../utils/self-check-input';
+import { CKD_FLOW } from './input-ckd.flow';
+
+/** Review of age, sex and creatinine, and the CKD record's registration. */
+@Component({
+  selector: 'app-input-ckd-confirm',
+  templateUrl: './input-ckd-confirm.page.html',
+  styleUrls: ['../../components/self-check/measured-confirm.scss'],
+  standalone: false,
+})
+export class InputCkdConfirmPage extends MeasuredInputConfirmPage {
+  protected readonly logger = new Logger('InputCkdConfirmPage');
+  protected readonly flow = CKD_FLOW;
+  age: number | null = null;
+  sex: string | null = null;
+  cr: number | null = null;
+  egfr: number | null = null;
+
+  constructor(
+    route: ActivatedRoute,
+    navCtrl: NavController,
+    loadingCtrl: LoadingController,
+    dialogs: Dialogs,
+    handOver: HandOverService,
+    phrInputService: PhrInputService,
+  ) {
+    super(route, navCtrl, loadingCtrl, dialogs, handOver, phrInputService);
+  }
+
+  protected readOwn(params: ParamMap): boolean {
+    const sex = params.get('sex');
+    this.age = storedOption(params.get('age'), AGES);
+    this.sex = SEXES.some((s) => s === sex) ? sex : null;
+    this.cr = routeDecimal(params, 'cr');
+    this.egfr = routeDecimal(params, 'egfr');
+    return [this.age, this.sex, this.cr, this.egfr].every((v) => v !== null);
+  }
+
+  protected ownBody(): Record<string, unknown> {
+    return { age: this.age, sex: this.sex, cr: this.cr, egfr: this.egfr };
+  }
+}

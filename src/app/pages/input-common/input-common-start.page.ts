@@ -1,0 +1,215 @@
+import { Component, ElementRef, NgZone, OnInit } from '@angular/core';
+import { FormArray, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { FormBasePage } from '../../components/form-base.page';
+import { Dialogs } from '../../platform/dialogs';
+import { PhotoLibrary, pickFromLibrary } from '../../platform/photo-library';
+import { HandOverService } from '../../services/hand-over.service';
+import { InputResultPart, InputResultType, PhrInputDetail } from '../../services/phr-input.model';
+import { PhrInputService } from '../../services/phr-input.service';
+import { handleError } from '../../utils/helpers';
+import { underOverlay } from '../../utils/loading';
+import { Logger } from '../../utils/logger';
+import { forwardOrLog } from '../../utils/navigation';
+import {
+  COMMON_INPUT_HAND_OVER,
+  DIGITS,
+  DIGITS_AND_DOTS,
+  examWhenDefaults,
+  holdsValue,
+  routeInt,
+  storedText,
+} from '../../utils/self-check-input';
+
+/** The value handed on for the part `result`: a text, the ticked texts, or null without a control. */
+export type ResultValue = string | string[] | null;
+
+const PICTURE_QUALITY = 100;
+
+/** The entries of a choice list as texts; anything else the server put there is no choice. */
+export function choiceItems(part: InputResultPart | undefined): string[] {
+  return Array.isArray(part?.items) ? part.items.filter((i): i is string => typeof i === 'string') : [];
+}
+
+/**
+ * Which choices a stored multiple-choice value ticks: the whole choices it lists, never a choice that only
+ * stands inside another ("冷え" inside "手足の冷え"). The server stores the list, or the texts joined by ",".
+ */
+export function tickedChoices(items: string[], stored: unknown): boolean[] {
+  const chosen = Array.isArray(stored) ? stored : typeof stored === 'string' && stored !== '' ? stored.split(',') : [];
+  return items.map((item) => item !== '' && chosen.includes(item));
+}
+
+/** The first value and validators of the `result` control of each type; null for a type without a control. */
+function resultControl(part: InputResultPart): FormControl | FormArray | null {
+  const stored = part.value;
+  const items = choiceItems(part);
+  switch (part.type) {
+    case InputResultType.POSNEG:
+      return new FormControl(stored === '陰性' || stored === '陽性' ? stored : '陰性');
+    case InputResultType.MULTI_SELECT:
+      return new FormArray(tickedChoices(items, stored).map((ticked) => new FormControl(ticked)));
+    case InputResultType.SINGLE_SELECT:
+      return new FormControl(typeof stored === 'string' && items.includes(stored) ? stored : null, Validators.required);
+    case InputResultType.NUMERIC:
+      return new FormControl(storedText(stored) ?? '', [Validators.required, Validators.pattern(DIGITS_AND_DOTS)]);
+    case InputResultType.FREE_TEXT:
+      return new FormControl(storedText(stored) ?? '', Validators.required);
+    default:
+      return null;
+  }
+}
+
+/** The common self-check form, built from the server's description of the exam's input. */
+@Component({
+  selector: 'app-input-common-start',
+  templateUrl: './input-common-start.page.html',
+  styleUrls: ['./input-common-start.page.scss'],
+  standalone: false,
+})
+export class InputCommonStartPage extends FormBasePage implements OnInit {
+  private readonly logger = new Logger('InputCommonStartPage');
+  readonly InputResultType = InputResultType;
+  inputInfo: PhrInputDetail | null = null;
+  examForm = new FormGroup<Record<string, FormControl | FormArray>>({}, { updateOn: 'submit' });
+  examImages: [string | null, string | null] = [null, null];
+  /** Slots whose picture the web view could not show. */
+  unreadableImages: [boolean, boolean] = [false, false];
+  submitted = false;
+  resultItems: string[] = [];
+  readonly resultErrors = { required: '結果値は必須です。', pattern: '結果値は半角数字で入力して下さい。' };
+
+  constructor(
+    elementRef: ElementRef<HTMLElement>,
+    private readonly route: ActivatedRoute,
+    private readonly navCtrl: NavController,
+    private readonly loadingCtrl: LoadingController,
+    private readonly dialogs: Dialogs,
+    private readonly zone: NgZone,
+    private readonly photoLibrary: PhotoLibrary,
+    private readonly handOver: HandOverService,
+    private readonly phrInputService: PhrInputService,
+  ) {
+    super(elementRef, null);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.logger.start('ngOnInit');
+    const params = this.route.snapshot.paramMap;
+    const examId = routeInt(params, 'examId');
+    if (examId === null) {
+      this.logger.info('ngOnInit', '検査IDがないため入力内容を読み込みません。');
+      return;
+    }
+    try {
+      const info = await underOverlay(
+        this.loadingCtrl,
+        this.phrInputService.getInputDetail<PhrInputDetail>(examId, routeInt(params, 'resultId')),
+      );
+      this.buildForm(info, new Date());
+      this.inputInfo = info;
+    } catch (error) {
+      void handleError(error, this.dialogs, this.navCtrl);
+      return;
+    }
+    this.logger.end('ngOnInit');
+  }
+
+  private enabled(part: { enabled?: boolean } | undefined): boolean {
+    return part?.enabled === true;
+  }
+
+  private buildForm(info: PhrInputDetail, now: Date): void {
+    const input = info.input ?? {};
+    const when = examWhenDefaults(info, now);
+    if (this.enabled(input.date)) {
+      this.examForm.addControl('examDate', new FormControl(when.date, Validators.required));
+    }
+    if (this.enabled(input.time)) {
+      const digits: ValidatorFn[] = [Validators.required, Validators.pattern(DIGITS)];
+      this.examForm.addControl('examTimeHour', new FormControl(when.hour, digits));
+      this.examForm.addControl('examTimeMinute', new FormControl(when.minute, digits));
+    }
+    if (this.enabled(input.serial)) {
+      this.examForm.addControl('serialNo', new FormControl(storedText(input.serial?.value) ?? ''));
+    }
+    if (this.enabled(input.result) && input.result) {
+      this.resultItems = choiceItems(input.result);
+      const control = resultControl(input.result);
+      if (control) this.examForm.addControl('result', control);
+    }
+    const stored = (part: { enabled?: boolean; value?: unknown } | undefined) =>
+      this.enabled(part) && holdsValue(part?.value) && typeof part?.value === 'string' ? part.value : null;
+    this.examImages = [stored(input.image1), stored(input.image2)];
+  }
+
+  get resultControl(): FormControl | null {
+    const control = this.examForm.get('result');
+    return control instanceof FormControl ? control : null;
+  }
+
+  get resultChoices(): FormArray | null {
+    const control = this.examForm.get('result');
+    return control instanceof FormArray ? control : null;
+  }
+
+  /** The result to hand on: the ticked texts in the order of the choices, the control's value, or null. */
+  getResultValue(): ResultValue {
+    const control = this.examForm.get('result');
+    if (!control) return null;
+    if (control instanceof FormArray) {
+      return this.resultItems.filter((item, i) => item !== '' && control.at(i)?.value === true);
+    }
+    return control.value == null ? null : String(control.value);
+  }
+
+  onClickConfirm(): void {
+    this.logger.start('onClickConfirm');
+    this.submitted = true;
+    const info = this.inputInfo;
+    if (!info) return;
+    if (this.examForm.invalid) {
+      this.scrollToFirstInvalidControl();
+      return;
+    }
+    const value = this.examForm.getRawValue() as Record<string, unknown>;
+    const params: Record<string, string> = { examId: String(info.exam_id) };
+    if (this.examForm.get('examDate')) params['examDate'] = String(value['examDate']);
+    if (this.examForm.get('examTimeHour')) {
+      params['examTimeHour'] = String(value['examTimeHour']);
+      params['examTimeMinute'] = String(value['examTimeMinute']);
+    }
+    const serial = value['serialNo'];
+    if (typeof serial === 'string' && serial !== '') params['serialNo'] = serial;
+    params['result'] = JSON.stringify(this.getResultValue());
+    // The record holds server HTML and the slots megabytes of pictures: both stay out of the route.
+    this.handOver.put(COMMON_INPUT_HAND_OVER, { inputInfo: info, examImages: [...this.examImages] });
+    forwardOrLog(this.navCtrl, this.logger, 'onClickConfirm', ['/input-common/confirm', params]);
+  }
+
+  async onClickSelectImage(slot: 0 | 1): Promise<void> {
+    this.logger.start('onClickSelectImage');
+    const picture = await pickFromLibrary(this.photoLibrary, PICTURE_QUALITY, this.logger);
+    if (picture === null) return;
+    // The plugin answers outside Angular's zone.
+    this.zone.run(() => this.setImage(slot, picture));
+    this.logger.end('onClickSelectImage');
+  }
+
+  onClickDeleteImage(slot: 0 | 1): void {
+    this.setImage(slot, null);
+  }
+
+  onImageError(slot: 0 | 1): void {
+    this.logger.info('onImageError', '写真を表示できません。');
+    this.unreadableImages[slot] = true;
+  }
+
+  private setImage(slot: 0 | 1, picture: string | null): void {
+    this.examImages[slot] = picture;
+    this.unreadableImages[slot] = false;
+  }
+}

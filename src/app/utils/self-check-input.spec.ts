@@ -1,0 +1,91 @@
+import { FormControl, Validators } from '@angular/forms';
+
+import { tickedChoices } from '../pages/input-common/input-common-start.page';
+import type { PhrInputDetail } from '../services/phr-input.model';
+import {
+  bmiOf,
+  DIGITS_AND_DOTS,
+  egfrOf,
+  examWhenDefaults,
+  positiveNumber,
+  recordResultId,
+  standardWeightOf,
+} from './self-check-input';
+
+describe('self-check formulas', () => {
+  it.each([
+    [170, 65, 22.49, 63.58],
+    [160, 50, 19.53, 56.32],
+    [175.5, 72.3, 23.47, 67.76],
+  ])('height %s cm, weight %s kg: BMI %s, standard weight %s', (h, w, bmi, sWeight) => {
+    expect(bmiOf(h, w)).toBe(bmi);
+    expect(standardWeightOf(h)).toBe(sWeight);
+  });
+
+  it.each([
+    [0.85, 45, '男性', 77.72],
+    [0.85, 45, '女性', 57.44],
+    [1.0, 60, '男性', 59.91],
+    // anything but exactly "男性" counts as female
+    [1.0, 60, '', 44.27],
+  ])('creatinine %s, age %s, %s: eGFR %s', (cr, age, sex, egfr) => {
+    expect(egfrOf(cr, age, sex)).toBe(egfr);
+  });
+});
+
+describe('self-check input rules', () => {
+  const now = new Date(2026, 0, 7, 14, 35);
+  const info = (input: PhrInputDetail['input']): PhrInputDetail => ({ exam_id: 1, input });
+
+  it.each([
+    [
+      'a stored 0:00',
+      { date: { value: '2025-12-19' }, time: { hour_value: 0, minute_value: 0 } },
+      ['2025-12-19', 0, 0],
+    ],
+    [
+      'a stored 9:00',
+      { date: { value: '2025-12-01' }, time: { hour_value: 9, minute_value: 0 } },
+      ['2025-12-01', 9, 0],
+    ],
+    ['nothing stored', { date: { value: '' }, time: { hour_value: '', minute_value: null } }, ['2026-01-07', 14, 35]],
+    ['an hour as text', { time: { hour_value: '9', minute_value: '05' } }, ['2026-01-07', 9, 5]],
+    [
+      'values fitting no option',
+      { date: { value: '2025-02-30' }, time: { hour_value: 24, minute_value: 'x' } },
+      ['2026-01-07', 14, 35],
+    ],
+  ] as const)('date and time defaults: %s', (_, input, [date, hour, minute]) => {
+    expect(examWhenDefaults(info(input as PhrInputDetail['input']), now)).toEqual({ date, hour, minute });
+  });
+
+  it('ticks whole choices only, from a joined text or a list', () => {
+    const items = ['手足の冷え', '冷え', 'のぼせ', ''];
+    expect(tickedChoices(items, '手足の冷え,のぼせ')).toEqual([true, false, true, false]);
+    expect(tickedChoices(items, ['冷え'])).toEqual([false, true, false, false]);
+    expect(tickedChoices(items, '')).toEqual([false, false, false, false]);
+    expect(tickedChoices(items, 12)).toEqual([false, false, false, false]);
+  });
+
+  it.each([
+    ['170', null],
+    ['170.', null],
+    ['0.85', null],
+    ['.', 'notPositive'],
+    ['1..2', 'notPositive'],
+    ['0', 'notPositive'],
+    ['0.00', 'notPositive'],
+    ['１７０', 'pattern'],
+    ['-1', 'pattern'],
+    ['', 'required'],
+  ])('a height of "%s" fails %s', (text, error) => {
+    const control = new FormControl(text, [Validators.required, Validators.pattern(DIGITS_AND_DOTS), positiveNumber]);
+    expect(control.errors ? Object.keys(control.errors) : null).toEqual(error === null ? null : [error]);
+  });
+
+  it('sends the record\u2019s own result id, never 0 or a text', () => {
+    expect(
+      [5, 0, null, undefined, '5', 1.5].map((id) => recordResultId({ exam_id: 1, result_id: id as number })),
+    ).toEqual([5, null, null, null, null, null]);
+  });
+});
