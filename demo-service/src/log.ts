@@ -60,6 +60,19 @@ export function maskSecrets(value: unknown): unknown {
   return out;
 }
 
+/** Texts longer than this are kept as their beginning and their length (pictures and documents in bodies). */
+export const LOGGED_TEXT_LIMIT = 200;
+
+/** A copy in which every long text is cut to its first characters and a note of its length. */
+export function shortenLongTexts(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return value.length > LOGGED_TEXT_LIMIT ? `${value.slice(0, 40)}…(${value.length} chars)` : value;
+  }
+  if (Array.isArray(value)) return value.map(shortenLongTexts);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, shortenLongTexts(inner)]));
+}
+
 function maskValue(key: string, value: unknown): unknown {
   if (value === null || value === undefined || value === '') return value;
   // "Bearer null" gives nothing away and is exactly what tests of the master request need to see.
@@ -136,7 +149,7 @@ export function installRequestLog(app: FastifyInstance, log: RequestLog): void {
     request.demoLog = null;
     draft.query = maskSecrets({ ...(request.query as object) }) as Record<string, unknown>;
     draft.headers = maskSecrets({ ...request.headers }) as Record<string, unknown>;
-    draft.body = maskSecrets(request.body);
+    draft.body = shortenLongTexts(maskSecrets(request.body));
     draft.errorCode ??= envelopeErrorCode(payload);
     log.add(draft, reply.statusCode);
     return payload;

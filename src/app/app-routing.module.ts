@@ -92,6 +92,17 @@ const routes: Routes = [
     canActivate: [LoggedInGuard, BaseProfileIputGuard],
   },
   {
+    path: 'consultation',
+    loadChildren: () => import('./pages/consultation/consultation.module').then((m) => m.ConsultationPageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
+  },
+  {
+    path: 'consultation2',
+    loadChildren: () =>
+      import('./pages/consultation-answer/consultation-answer.module').then((m) => m.ConsultationAnswerPageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
+  },
+  {
     path: 'event',
     loadChildren: () => import('./pages/event/event.module').then((m) => m.EventPageModule),
   },

@@ -24,6 +24,8 @@ export interface Environment {
   /** Origin of the public postal-code lookup; "/api/search" is appended. */
   readonly postalLookupOrigin: string;
   readonly termsOfUseUrl: string;
+  /** Largest file, in bytes, that a document attachment may have: a larger one would not fit the web view's memory. */
+  readonly documentMaxBytes: number;
   /** Browser builds expose a bridge on window through which browser tests emit native events. */
   readonly testBridge: boolean;
 }
@@ -48,6 +50,7 @@ export function siteEnvironment(
     apiUrl: `${site}/mapi`,
     addHttpHeaders: {},
     connectTimeout: 15000,
+    documentMaxBytes: 10 * 1024 * 1024,
     appLinkHost: site,
     faqUrl: `${site}/page?slug=faq`,
     termsOfUseUrl: `${site}/page?slug=termsofservice&l=n`,

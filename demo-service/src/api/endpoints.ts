@@ -235,12 +235,15 @@ export const ENDPOINTS: readonly EndpointDef[] = [
     method: 'POST',
     endpoint: 'consultationRegister',
     bearer: 'member',
+    // pictures and documents travel inside the body
+    bodyLimit: PICTURE_BODY_LIMIT,
     schema: open(
       {
         consultation_id: bodyId,
         exam_id: bodyId,
         result_id: bodyId,
-        consultation_content: { type: 'string' },
+        consultation_content: { type: 'string', minLength: 1 },
+        exam_result: { type: ['string', 'null'] },
         custom_item_values: { type: 'object' },
       },
       ['consultation_id', 'exam_id', 'result_id', 'consultation_content', 'exam_result', 'custom_item_values'],

@@ -10,3 +10,4 @@ export { default as events } from './events';
 export { default as input } from './input';
 export { default as registration } from './registration';
 export { default as account } from './account';
+export { default as consultation } from './consultation';

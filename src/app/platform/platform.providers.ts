@@ -4,6 +4,7 @@ import { appBadgeProvider } from './app-badge';
 import { appLinksProvider } from './app-links';
 import { deviceInfoProvider } from './device-info';
 import { dialogsProvider } from './dialogs';
+import { documentPickerProvider } from './document-picker';
 import { nativeHttpProvider } from './native-http';
 import { networkStatusProvider } from './network-status';
 import { photoLibraryProvider } from './photo-library';
@@ -21,4 +22,5 @@ export const platformProviders: Provider[] = [
   nativeHttpProvider,
   secureSqliteProvider,
   photoLibraryProvider,
+  documentPickerProvider,
 ];

@@ -1,6 +1,4 @@
 import { Component, Input, OnChanges } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { documentOutline } from 'ionicons/icons';
 
 import type { MasterData } from '../../services/master-data.service';
 import { InputItemFormSettings, ReviewLine, reviewLine } from './input-item-form';
@@ -19,10 +17,6 @@ export class InputItemReviewComponent implements OnChanges {
   @Input({ required: true }) settings!: InputItemFormSettings;
 
   lines: { label: string; line: ReviewLine }[] = [];
-
-  constructor() {
-    addIcons({ documentOutline });
-  }
 
   ngOnChanges(): void {
     this.lines = (this.items ?? []).map((item) => ({

@@ -1,0 +1,294 @@
+import { loadFixture } from '../demo-service/src/fixtures';
+import { apiCalls, failNext } from './demo-control';
+import { expect, test, type Demo, type Page } from './fixtures';
+import { login } from './login';
+
+/** Puts a consultation offer on one of the demo member's results, with the named form of the demo service. */
+function offer(demo: Demo, examId: number, resultId: number, consultation: { id: number }, form?: string): void {
+  const store = demo.app.demoStore;
+  const records = store.area<Record<string, { results: Record<string, { id: number; detail?: object }[]> }>>(
+    'records',
+    () => loadFixture<{ members: never }>('records.json').members,
+  );
+  const result = records['1'].results[String(examId)].find((r) => r.id === resultId)!;
+  result.detail = { ...result.detail, consultation };
+  if (form) {
+    store.area<{ forms: Record<string, string> }>('consultation', () => loadFixture('consultation.json')).forms[
+      String(consultation.id)
+    ] = form;
+  }
+}
+
+const PNG_1PX = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const DOCUMENT = Buffer.from('血圧 120/80', 'utf8');
+
+/** The form row of an item, by its exact label. */
+const row = (page: Page, label: string) =>
+  page
+    .locator('app-input-item-rows .input-item-row')
+    .filter({ has: page.locator('.input-item-label', { hasText: new RegExp(`^${label}$`) }) });
+
+async function pickOption(page: Page, label: string, option: string): Promise<void> {
+  await row(page, label).locator('ion-select').click();
+  await page.locator('ion-action-sheet button', { hasText: option }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+async function chooseFile(
+  page: Page,
+  button: ReturnType<Page['locator']>,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles(file);
+}
+
+/** Fills every item of the demo service's full form that the member must or may fill. */
+async function fillForm(page: Page): Promise<void> {
+  await row(page, '市区町村以降').locator('input').fill('千代田区千代田1-1');
+  // the first date item: the shared picker opens at 1 January 1970
+  await row(page, '生年月日').locator('ion-item').click();
+  const picker = page.locator('ion-modal.show-modal ion-datetime');
+  await picker.locator('.calendar-day[data-day="15"][data-month="1"]').click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(row(page, '生年月日').locator('input')).toHaveValue('1970-01-15');
+  await pickOption(page, '職業', '自営業');
+  await row(page, '気になる症状').locator('ion-checkbox', { hasText: 'めまい' }).click();
+  await pickOption(page, 'いつ頃から', '1か月以内');
+  await row(page, '1日の回数').locator('input').fill('１ー２');
+  await row(page, '最近の血圧').locator('input').nth(0).fill('１２０');
+  await row(page, '最近の血圧').locator('input').nth(1).fill('80');
+  await chooseFile(page, row(page, '気になる部分の写真').getByRole('button', { name: '画像を選択' }), {
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: PNG_1PX,
+  });
+  await chooseFile(page, row(page, '健診結果の書類').getByRole('button', { name: 'ドキュメントを選択' }), {
+    name: '健診結果.txt',
+    mimeType: 'text/plain',
+    buffer: DOCUMENT,
+  });
+  await page
+    .locator('app-consultation-input-start ion-textarea textarea')
+    .first()
+    .fill('数値について\n教えてください。');
+}
+
+async function openCheck(page: Page): Promise<void> {
+  await page.goto('/consultation/check;consultationId=71;examId=101;resultId=1011');
+}
+
+test('a consultation from the check page to completed sends exactly what Confirm showed, once', async ({
+  page,
+  demo,
+  problems,
+}) => {
+  await login(page, demo);
+  offer(demo, 101, 1011, { id: 71, consume_points: 1000, is_applied: false } as { id: number }, 'full');
+  await openCheck(page);
+  const check = page.locator('app-consultation-check');
+  await expect(check.locator('.check-balance ion-item').nth(0)).toContainText('2,534');
+  await expect(check.locator('.check-balance ion-item').nth(1)).toContainText('相談後のOvraポイント');
+  await expect(check.locator('.check-balance ion-item').nth(1)).toContainText('1,534');
+  await check.getByRole('button', { name: '次に進む' }).click();
+  await page.locator('app-consultation-top').getByRole('button', { name: '相談する' }).click();
+
+  const form = page.locator('app-consultation-input-start');
+  await expect(row(page, '市区町村以降').locator('input')).toHaveValue('千代田区千代田');
+  await expect(row(page, '性別').locator('.input-item-preset')).toHaveText('女性');
+  // the description's markup shows, its script and handler do not run
+  await expect(row(page, 'ご相談にあたって').locator('.input-item-description strong')).toHaveText('10営業日');
+  expect(await page.evaluate(() => (window as { __ovraScriptRan?: boolean }).__ovraScriptRan)).toBeUndefined();
+  // each date field opens its own picker
+  await row(page, '症状が出た日').locator('ion-item').click();
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
+  await page.locator('ion-modal.show-modal').getByRole('button', { name: 'キャンセル' }).click();
+  await expect(row(page, '生年月日').locator('input')).toHaveValue('');
+
+  await form.getByRole('button', { name: '確認する' }).click();
+  await expect(row(page, '市区町村以降').locator('.ovra-item-error')).toHaveText(
+    '市区町村以降は不正です。数字を含めてください。',
+  );
+  for (const label of [
+    '生年月日',
+    '気になる症状',
+    'いつ頃から',
+    '1日の回数',
+    '最近の血圧',
+    '気になる部分の写真',
+    '健診結果の書類',
+  ]) {
+    await expect(row(page, label).locator('.ovra-item-error')).toHaveText(`${label}は必須です。`);
+  }
+  await expect(row(page, '新しい項目').locator('.ovra-item-error')).toHaveCount(0);
+  await expect(form.getByText('ご相談内容は必須です。')).toBeVisible();
+
+  await fillForm(page);
+  await form.getByRole('button', { name: '確認する' }).click();
+
+  const confirm = page.locator('app-consultation-input-confirm');
+  const review = (label: string) =>
+    confirm
+      .locator('.input-item-review-row')
+      .filter({ has: page.locator('.input-item-review-label', { hasText: new RegExp(`^${label}$`) }) });
+  await expect(review('都道府県')).toContainText('東京都');
+  await expect(review('職業')).toContainText('自営業');
+  await expect(review('1日の回数')).toContainText('12回');
+  await expect(review('最近の血圧')).toContainText('120/80/');
+  await expect(review('健診結果の書類')).toContainText('健診結果.txt');
+  await expect(review('気になる部分の写真').locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+
+  // back keeps every entry, the picture and the file
+  await confirm.getByRole('button', { name: '戻る' }).click();
+  await expect(row(page, '1日の回数').locator('input')).toHaveValue('１ー２');
+  await expect(row(page, '健診結果の書類')).toContainText('健診結果.txt');
+  await expect(row(page, '気になる部分の写真').locator('img')).toHaveCount(1);
+  await row(page, '1日の回数').locator('input').fill('3');
+  await form.getByRole('button', { name: '確認する' }).click();
+  await expect(review('1日の回数')).toContainText('3回');
+
+  await confirm.getByRole('button', { name: '送信する' }).click();
+  await expect(page.locator('app-consultation-input-completed')).toContainText('相談内容の送信が完了しました。');
+
+  const [sent] = await apiCalls(demo, 'consultationRegister');
+  expect(sent.schemaOk).toBe(true);
+  expect(sent.body).toEqual({
+    consultation_id: 71,
+    exam_id: 101,
+    result_id: 1011,
+    consultation_content: '数値について\n教えてください。',
+    exam_result: '新型コロナウイルス抗原：陰性\n検査日：2024年5月1日',
+    name: '佐藤 美咲',
+    member_code: '',
+    post_no: 1000001,
+    ken_code: '13',
+    address: '千代田区千代田1-1',
+    birthday: '1970-01-15',
+    gender: 2,
+    tel_no: '',
+    job: '3',
+    age: '',
+    onset_date: '',
+    checkup_date: '',
+    custom_item_values: {
+      symptoms: ['めまい'],
+      since: '1か月以内',
+      times: '3',
+      medicine: '',
+      pressure: ['120', '80', ''],
+      photo: { type: 'image', data: `data:image/png;base64,${PNG_1PX.toString('base64')}` },
+      report: { type: 'document', name: '健診結果.txt', data: DOCUMENT.toString('base64') },
+    },
+  });
+  expect(Object.keys(sent.body as object).slice(0, 5)).toEqual([
+    'consultation_id',
+    'exam_id',
+    'result_id',
+    'consultation_content',
+    'exam_result',
+  ]);
+  expect(Object.keys(sent.body as object).at(-1)).toBe('custom_item_values');
+
+  // Back after the send finds no hand-over: nothing that sends
+  await page.goBack();
+  await expect(
+    page.locator('app-consultation-input-confirm').getByText('入力内容が見つかりません', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: '送信する' })).toHaveCount(0);
+  expect(await apiCalls(demo, 'consultationRegister')).toHaveLength(1);
+  expect(problems.consoleErrors).toEqual([]);
+});
+
+test('a balance short of the cost shows the warning and only the way back', async ({ page, demo }) => {
+  await login(page, demo);
+  offer(demo, 102, 1021, { id: 76, consume_points: 3000, is_applied: false } as { id: number });
+  await page.goto('/consultation/check;consultationId=76;examId=102;resultId=1021');
+  const check = page.locator('app-consultation-check');
+  await expect(check.getByText('相談するためのポイントが不足しています。')).toBeVisible();
+  await expect(check.locator('ion-button')).toHaveText(['戻る']);
+  await expect(check.locator('.check-lead').first()).toContainText('3,000Ovraポイント');
+});
+
+test('a failed send can be sent again; a reloaded Confirm sends nothing', async ({ page, demo }) => {
+  await login(page, demo);
+  offer(demo, 301, 3011, { id: 75, consume_points: 1000, is_applied: false } as { id: number }, 'empty');
+  await page.goto('/consultation/input/start;consultationId=75;examId=301;resultId=3011');
+  const form = page.locator('app-consultation-input-start');
+  await form.locator('ion-textarea textarea').first().fill('質問です');
+  await form.getByRole('button', { name: '確認する' }).click();
+  const confirm = page.locator('app-consultation-input-confirm');
+  await expect(confirm.locator('app-input-item-review .input-item-review-row')).toHaveCount(0);
+
+  await failNext(demo, 'consultationRegister', { code: 500, message: '混み合っています。' });
+  await confirm.getByRole('button', { name: '送信する' }).click();
+  await expect(page.locator('ion-alert')).toContainText('混み合っています。(400500)');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(confirm.getByRole('button', { name: '送信する' })).toBeEnabled();
+
+  // A reload loses the hand-over: the page offers the way back to the form and sends nothing.
+  await page.reload();
+  await expect(page.getByText('入力内容が見つかりません', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: '送信する' })).toHaveCount(0);
+  await page.getByRole('button', { name: '入力画面へ戻る' }).click();
+  await page.locator('app-consultation-input-start ion-textarea textarea').first().fill('質問です');
+  await page.locator('app-consultation-input-start').getByRole('button', { name: '確認する' }).click();
+  await page.locator('app-consultation-input-confirm').getByRole('button', { name: '送信する' }).click();
+  await expect(page.locator('app-consultation-input-completed')).toBeVisible();
+
+  const calls = await apiCalls(demo, 'consultationRegister');
+  expect(calls).toHaveLength(2);
+  expect(calls[1].body).toEqual({
+    consultation_id: 75,
+    exam_id: 301,
+    result_id: 3011,
+    consultation_content: '質問です',
+    exam_result: null,
+    custom_item_values: {},
+  });
+});
+
+test('a document above the size limit is refused with a notice', async ({ page, demo }) => {
+  await login(page, demo);
+  offer(demo, 201, 2011, { id: 74, consume_points: 500, is_applied: false } as { id: number }, 'postalAsText');
+  await page.goto('/consultation/input/start;consultationId=74;examId=201;resultId=2011');
+  // the preset postal code given as text fills the prefecture and the address
+  await expect(row(page, '市区町村以降').locator('input')).toHaveValue('大阪市北区梅田');
+  await chooseFile(page, row(page, '書類').getByRole('button', { name: 'ドキュメントを選択' }), {
+    name: 'large.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.alloc(10 * 1024 * 1024 + 1),
+  });
+  await expect(page.locator('ion-alert')).toContainText('10MB以下のファイルを選択してください。');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(row(page, '書類')).not.toContainText('large.pdf');
+});
+
+test('the answer page opens from "ご回答内容へ" and shows the adviser', async ({ page, demo }) => {
+  await login(page, demo);
+  await page.goto('/message-detail/2/15');
+  await page.getByRole('button', { name: 'ご回答内容へ' }).click();
+  await expect(page).toHaveURL(/\/consultation2\/3$/);
+  const answer = page.locator('app-consultation-answer');
+  await expect(answer.locator('.answer-by-label')).toHaveText('山本 里美の回答');
+  await expect(answer.locator('.answer-text textarea')).toHaveValue(
+    /婦人科で細胞診を受けることをおすすめします。\n<b>1年に1回<\/b>/,
+  );
+  await expect(answer.locator('.adviser-card-type ion-badge')).toHaveText('ドクター');
+  await expect(answer.locator('.adviser-profile-label')).toHaveText([
+    'ご活躍の場所',
+    'ご専門',
+    '所属団体',
+    '先生からの一言',
+  ]);
+  await expect(answer.locator('ion-card-content hr')).toHaveCount(3);
+  await expect(answer.locator('.answer-by img')).toHaveAttribute(
+    'src',
+    /\/storage\/wp-content\/uploads\/adviser\/yamamoto\.svg$/,
+  );
+  await answer.getByRole('button', { name: 'ホーム画面へ' }).click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+});

@@ -1,0 +1,46 @@
+import { NgModule } from '@angular/core';
+import {
+  IonAvatar,
+  IonBadge,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonTextarea,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { ellipse } from 'ionicons/icons';
+
+import { HeaderModule } from '../../components/header/header.module';
+import { ConsultationAnswerPageRoutingModule } from './consultation-answer-routing.module';
+import { ConsultationAnswerPage } from './consultation-answer.page';
+
+@NgModule({
+  imports: [
+    HeaderModule,
+    ConsultationAnswerPageRoutingModule,
+    IonHeader,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonTextarea,
+    IonAvatar,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonBadge,
+    IonIcon,
+    IonButton,
+  ],
+  declarations: [ConsultationAnswerPage],
+})
+export class ConsultationAnswerPageModule {
+  constructor() {
+    addIcons({ ellipse });
+  }
+}

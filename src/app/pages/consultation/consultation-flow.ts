@@ -1,0 +1,100 @@
+import type { ParamMap } from '@angular/router';
+
+import type { InputItemFormSettings } from '../../components/input-item-form/input-item-form';
+import { CustomItemSubType, InputItem, InputItemMainType } from '../../components/input-item-form/input-item.model';
+import { itemRequestMembers, setMember } from '../../components/input-item-form/input-item-form';
+import type { ConsultationAttachment, ConsultationRegisterRequest } from '../../services/consultation.model';
+import { HandOverKey } from '../../services/hand-over.service';
+import type { MasterData } from '../../services/master-data.service';
+
+/** The three ids that every page of the flow carries as matrix parameters. */
+export interface ConsultationIds {
+  consultationId: number;
+  examId: number;
+  resultId: number;
+}
+
+const whole = (text: string | null): number | null => {
+  const n = text == null ? NaN : Number.parseInt(text, 10);
+  return Number.isNaN(n) ? null : n;
+};
+
+/** The ids of the route, or null when one of them is missing or no number. */
+export function readConsultationIds(params: ParamMap): ConsultationIds | null {
+  const consultationId = whole(params.get('consultationId'));
+  const examId = whole(params.get('examId'));
+  const resultId = whole(params.get('resultId'));
+  if (consultationId === null || examId === null || resultId === null) return null;
+  return { consultationId, examId, resultId };
+}
+
+/** The ids as matrix parameters, in decimal. */
+export function idParams(ids: ConsultationIds): Record<string, string> {
+  return {
+    consultationId: String(ids.consultationId),
+    examId: String(ids.examId),
+    resultId: String(ids.resultId),
+  };
+}
+
+export const sameIds = (a: ConsultationIds, b: ConsultationIds): boolean =>
+  a.consultationId === b.consultationId && a.examId === b.examId && a.resultId === b.resultId;
+
+/** The question form's settings of the form engine. */
+export const CONSULTATION_FORM_SETTINGS: InputItemFormSettings = {
+  masters: { 4: 'prefectures', 8: 'genders', 10: 'jobs' },
+  postalCodes: { 3: 1 },
+  addresses: [5],
+  texts: [5, 6],
+  shortNumbers: [11],
+  addressSets: [1],
+  attachments: true,
+  profileLeftOut: [],
+};
+
+/** What the question form hands to its Confirm page in memory. */
+export interface ConsultationHandOver {
+  ids: ConsultationIds;
+  items: InputItem[];
+  consultationContent: string;
+  examResult?: string;
+  masters: MasterData | null;
+}
+
+export const CONSULTATION_HAND_OVER = new HandOverKey<ConsultationHandOver>('consultation-input');
+
+/** A stored picture or file as the request carries it. */
+function wrapAttachment(item: InputItem, value: unknown): unknown {
+  if (Number(item.mainType) !== InputItemMainType.CUSTOM) return value;
+  const sub = Number(item.subType);
+  if (sub === CustomItemSubType.IMAGE) return { type: 'image', data: String(value) } satisfies ConsultationAttachment;
+  if (sub === CustomItemSubType.DOCUMENT) {
+    const file = value as { name?: unknown; data?: unknown };
+    return { type: 'document', name: String(file?.name ?? ''), data: String(file?.data ?? '') };
+  }
+  return value;
+}
+
+/** The register request in its order: the fixed members, the profile items, then `custom_item_values`. */
+export function consultationRequest(handOver: ConsultationHandOver): ConsultationRegisterRequest {
+  const { profile, custom_item_values } = itemRequestMembers(
+    handOver.items,
+    CONSULTATION_FORM_SETTINGS,
+    wrapAttachment,
+  );
+  const request: Record<string, unknown> = {
+    consultation_id: handOver.ids.consultationId,
+    exam_id: handOver.ids.examId,
+    result_id: handOver.ids.resultId,
+    consultation_content: handOver.consultationContent,
+    exam_result: handOver.examResult ?? null,
+  };
+  // An item never replaces a member the request fixes.
+  for (const [name, value] of Object.entries(profile)) {
+    if (!Object.prototype.hasOwnProperty.call(request, name) && name !== 'custom_item_values') {
+      setMember(request, name, value);
+    }
+  }
+  request['custom_item_values'] = custom_item_values;
+  return request as ConsultationRegisterRequest;
+}

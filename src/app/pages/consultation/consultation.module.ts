@@ -1,0 +1,52 @@
+import { NgModule } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonTextarea,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chatbubblesOutline, documentOutline } from 'ionicons/icons';
+
+import { HeaderModule } from '../../components/header/header.module';
+import { InputItemFormModule } from '../../components/input-item-form/input-item-form.module';
+import { ConsultationCheckPage } from './check/consultation-check.page';
+import { ConsultationPageRoutingModule } from './consultation-routing.module';
+import { ConsultationInputCompletedPage } from './input-completed/consultation-input-completed.page';
+import { ConsultationInputConfirmPage } from './input-confirm/consultation-input-confirm.page';
+import { ConsultationInputStartPage } from './input-start/consultation-input-start.page';
+import { ConsultationTopPage } from './top/consultation-top.page';
+
+@NgModule({
+  imports: [
+    HeaderModule,
+    InputItemFormModule,
+    ConsultationPageRoutingModule,
+    IonHeader,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonTextarea,
+  ],
+  declarations: [
+    ConsultationCheckPage,
+    ConsultationTopPage,
+    ConsultationInputStartPage,
+    ConsultationInputConfirmPage,
+    ConsultationInputCompletedPage,
+  ],
+})
+export class ConsultationPageModule {
+  constructor() {
+    addIcons({ 'chatbubbles-outline': chatbubblesOutline, 'document-outline': documentOutline });
+  }
+}

@@ -1,0 +1,117 @@
+import { Component, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
+
+import { getMasterValue } from '../../../components/input-item-form/input-item-form';
+import { InputItem } from '../../../components/input-item-form/input-item.model';
+import { Dialogs } from '../../../platform/dialogs';
+import { ConsultationService } from '../../../services/consultation.service';
+import { HandOverService } from '../../../services/hand-over.service';
+import { MasterData } from '../../../services/master-data.service';
+import { handleError } from '../../../utils/helpers';
+import { presentLoading } from '../../../utils/loading';
+import { Logger } from '../../../utils/logger';
+import {
+  CONSULTATION_FORM_SETTINGS,
+  CONSULTATION_HAND_OVER,
+  ConsultationHandOver,
+  consultationRequest,
+  idParams,
+  readConsultationIds,
+  sameIds,
+} from '../consultation-flow';
+
+/**
+ * Shows what the question form handed over and sends exactly that. Opened without it (a reload, a typed
+ * path, Back after a send) it shows nothing that sends and leads back to the form.
+ */
+@Component({
+  selector: 'app-consultation-input-confirm',
+  templateUrl: './consultation-input-confirm.page.html',
+  styleUrls: ['../consultation.scss', '../input-start/consultation-input-start.page.scss'],
+  standalone: false,
+})
+export class ConsultationInputConfirmPage implements OnInit {
+  private readonly logger = new Logger('ConsultationInputConfirmPage');
+  readonly settings = CONSULTATION_FORM_SETTINGS;
+  consultationId: number | null = null;
+  examId: number | null = null;
+  resultId: number | null = null;
+  items: InputItem[] = [];
+  masters: MasterData | null = null;
+  consultationContent = '';
+  examResult: string | undefined;
+  submitButtonDisabled = false;
+  /** What the form handed over for this route's ids; null once sent, or when there was none. */
+  handed: ConsultationHandOver | null = null;
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly navCtrl: NavController,
+    private readonly loadingCtrl: LoadingController,
+    private readonly dialogs: Dialogs,
+    private readonly consultationService: ConsultationService,
+    private readonly handOver: HandOverService,
+  ) {}
+
+  ngOnInit(): void {
+    const ids = readConsultationIds(this.route.snapshot.paramMap);
+    if (ids) ({ consultationId: this.consultationId, examId: this.examId, resultId: this.resultId } = ids);
+    const handed = this.handOver.take(CONSULTATION_HAND_OVER);
+    if (!ids || !handed || !sameIds(handed.ids, ids)) {
+      this.logger.info('ngOnInit', '入力画面からの引き継ぎがありません。');
+      return;
+    }
+    this.handed = handed;
+    this.items = handed.items;
+    this.masters = handed.masters;
+    this.consultationContent = handed.consultationContent;
+    this.examResult = handed.examResult;
+    this.logger.called('ngOnInit');
+  }
+
+  getMasterValue(masterName: string, id: unknown): string | null {
+    return getMasterValue(this.masters, masterName, id);
+  }
+
+  onClickGoBack(): void {
+    this.navCtrl.back();
+  }
+
+  /** Without a hand-over: the form of this route's ids, or home when they cannot be read. */
+  onClickBackToForm(): void {
+    const target =
+      this.consultationId !== null && this.examId !== null && this.resultId !== null
+        ? [
+            '/consultation/input/start',
+            idParams({ consultationId: this.consultationId, examId: this.examId, resultId: this.resultId }),
+          ]
+        : ['/tabs/home'];
+    this.navCtrl
+      .navigateRoot(target)
+      .catch((e) => this.logger.error('onClickBackToForm', '画面遷移に失敗しました。', e));
+  }
+
+  async onClickSend(): Promise<void> {
+    if (this.submitButtonDisabled || !this.handed) return;
+    this.submitButtonDisabled = true;
+    const request = consultationRequest(this.handed);
+    const loading = await presentLoading(this.loadingCtrl);
+    try {
+      await this.consultationService.register(request);
+    } catch (error) {
+      await loading.dismiss();
+      this.submitButtonDisabled = false;
+      void handleError(error, this.dialogs, this.navCtrl);
+      return;
+    }
+    await loading.dismiss();
+    try {
+      await this.navCtrl.navigateRoot('/consultation/input/completed');
+    } catch (e) {
+      this.logger.error('onClickSend', '画面遷移に失敗しました。', e);
+    }
+    // Sent once: nothing of it stays to be sent again.
+    this.handed = null;
+  }
+}

@@ -1,0 +1,166 @@
+import { Component, ElementRef } from '@angular/core';
+import { FormControl, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { LoadingController, NavController } from '@ionic/angular/standalone';
+
+import { environment } from '../../../../environments/environment';
+import { InputItemFormBasePage } from '../../../components/input-item-form-base.page';
+import { CustomItemSubType, FixedItem, InputItem } from '../../../components/input-item-form/input-item.model';
+import { Dialogs } from '../../../platform/dialogs';
+import { DocumentPicker, DocumentTooLargeError, PickedDocument } from '../../../platform/document-picker';
+import { PhotoLibrary, pickFromLibrary } from '../../../platform/photo-library';
+import { ConsultationService } from '../../../services/consultation.service';
+import { HandOverService } from '../../../services/hand-over.service';
+import { MasterDataService } from '../../../services/master-data.service';
+import { ThirdPartyApiService } from '../../../services/third-party-api.service';
+import { Logger } from '../../../utils/logger';
+import { forwardOrLog } from '../../../utils/navigation';
+import {
+  CONSULTATION_FORM_SETTINGS,
+  CONSULTATION_HAND_OVER,
+  ConsultationIds,
+  idParams,
+  readConsultationIds,
+} from '../consultation-flow';
+
+const QUESTION = 'consultation_content';
+
+/** The question form: the items the server describes, pictures and files, the question and the result. */
+@Component({
+  selector: 'app-consultation-input-start',
+  templateUrl: './consultation-input-start.page.html',
+  styleUrls: ['../consultation.scss', './consultation-input-start.page.scss'],
+  standalone: false,
+})
+export class ConsultationInputStartPage extends InputItemFormBasePage {
+  protected readonly logger = new Logger('ConsultationInputStartPage');
+  readonly settings = CONSULTATION_FORM_SETTINGS;
+  readonly maxDocumentMegabytes = Math.floor(environment.documentMaxBytes / (1024 * 1024));
+
+  consultationId: number | null = null;
+  examId: number | null = null;
+  resultId: number | null = null;
+  fixedItems: FixedItem[] | null = null;
+  examResult: string | undefined;
+  /** Item name → the picture stored for it, as a data URL. */
+  imageMap: Map<string, string> | null = null;
+  /** Item name → the file stored for it. */
+  documentMap: Map<string, PickedDocument> | null = null;
+  private ids: ConsultationIds | null = null;
+
+  constructor(
+    elementRef: ElementRef<HTMLElement>,
+    postalLookup: ThirdPartyApiService,
+    masterDataService: MasterDataService,
+    loadingCtrl: LoadingController,
+    dialogs: Dialogs,
+    navCtrl: NavController,
+    private readonly route: ActivatedRoute,
+    private readonly consultationService: ConsultationService,
+    private readonly photoLibrary: PhotoLibrary,
+    private readonly documentPicker: DocumentPicker,
+    private readonly handOver: HandOverService,
+  ) {
+    super(elementRef, postalLookup, masterDataService, loadingCtrl, dialogs, navCtrl);
+  }
+
+  get consultationForm() {
+    return this.form;
+  }
+
+  protected readRoute(): void {
+    this.ids = readConsultationIds(this.route.snapshot.paramMap);
+    if (this.ids) ({ consultationId: this.consultationId, examId: this.examId, resultId: this.resultId } = this.ids);
+  }
+
+  override async load(): Promise<void> {
+    this.readRoute();
+    if (!this.ids) {
+      this.logger.info('load', '相談の指定を読み取れません。');
+      return;
+    }
+    await super.load();
+  }
+
+  protected async loadItems(): Promise<void> {
+    const { consultationId, examId, resultId } = this.ids!;
+    [this.inputItems, this.fixedItems, this.examResult] = await this.consultationService.getInputDetail(
+      consultationId,
+      examId,
+      resultId,
+    );
+    const subTypes = this.inputItems.map((i) => Number(i.subType));
+    if (subTypes.includes(CustomItemSubType.IMAGE)) this.imageMap = new Map();
+    if (subTypes.includes(CustomItemSubType.DOCUMENT)) this.documentMap = new Map();
+  }
+
+  protected override addOwnControls(): void {
+    this.form.addControl(QUESTION, new FormControl('', [Validators.required]));
+  }
+
+  protected override attachmentValue(item: InputItem): unknown {
+    return Number(item.subType) === CustomItemSubType.IMAGE
+      ? this.imageMap?.get(item.name)
+      : this.documentMap?.get(item.name);
+  }
+
+  isImage(item: InputItem): boolean {
+    return Number(item.subType) === CustomItemSubType.IMAGE;
+  }
+
+  getFixedItem(name: string): FixedItem | null {
+    return this.fixedItems?.find((i) => i?.name === name) ?? null;
+  }
+
+  get questionError(): boolean {
+    return this.isSubmitted && !!this.form.controls[QUESTION]?.hasError('required');
+  }
+
+  async onClickSelectImage(name: string): Promise<void> {
+    const picture = await pickFromLibrary(this.photoLibrary, 100, this.logger);
+    if (picture === null || !this.imageMap) return;
+    this.imageMap.set(name, picture);
+    this.setAttachmentControl(name, true);
+  }
+
+  onClickDeleteImage(name: string): void {
+    if (this.imageMap?.delete(name)) this.setAttachmentControl(name, false);
+  }
+
+  async onClickSelectDocument(name: string): Promise<void> {
+    let file: PickedDocument | null;
+    try {
+      file = await this.documentPicker.pickDocument(environment.documentMaxBytes);
+    } catch (e) {
+      if (e instanceof DocumentTooLargeError) {
+        void this.dialogs.alert(
+          'お知らせ',
+          `ファイルのサイズが大きすぎます。\n${this.maxDocumentMegabytes}MB以下のファイルを選択してください。`,
+        );
+      } else {
+        this.logger.error('onClickSelectDocument', 'ファイルを読み込めませんでした。', e);
+      }
+      return;
+    }
+    if (file === null || !this.documentMap) return;
+    this.documentMap.set(name, file);
+    this.setAttachmentControl(name, true);
+  }
+
+  onClickDeleteDocument(name: string): void {
+    if (this.documentMap?.delete(name)) this.setAttachmentControl(name, false);
+  }
+
+  onClickConfirm(): void {
+    const items = this.confirmStep();
+    if (!items || !this.ids) return;
+    this.handOver.put(CONSULTATION_HAND_OVER, {
+      ids: this.ids,
+      items,
+      consultationContent: String(this.form.controls[QUESTION].value ?? ''),
+      ...(this.examResult !== undefined ? { examResult: this.examResult } : {}),
+      masters: this.masters,
+    });
+    forwardOrLog(this.navCtrl, this.logger, 'onClickConfirm', ['/consultation/input/confirm', idParams(this.ids)]);
+  }
+}
