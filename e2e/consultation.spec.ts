@@ -72,10 +72,7 @@ async function fillForm(page: Page): Promise<void> {
     mimeType: 'text/plain',
     buffer: DOCUMENT,
   });
-  await page
-    .locator('app-consultation-input-start ion-textarea textarea')
-    .first()
-    .fill('数値について\n教えてください。');
+  await page.locator('app-consultation-input-start textarea').first().fill('数値について\n教えてください。');
 }
 
 async function openCheck(page: Page): Promise<void> {
@@ -218,7 +215,7 @@ test('a failed send can be sent again; a reloaded Confirm sends nothing', async 
   offer(demo, 301, 3011, { id: 75, consume_points: 1000, is_applied: false } as { id: number }, 'empty');
   await page.goto('/consultation/input/start;consultationId=75;examId=301;resultId=3011');
   const form = page.locator('app-consultation-input-start');
-  await form.locator('ion-textarea textarea').first().fill('質問です');
+  await form.locator('textarea').first().fill('質問です');
   await form.getByRole('button', { name: '確認する' }).click();
   const confirm = page.locator('app-consultation-input-confirm');
   await expect(confirm.locator('app-input-item-review .input-item-review-row')).toHaveCount(0);
@@ -234,7 +231,7 @@ test('a failed send can be sent again; a reloaded Confirm sends nothing', async 
   await expect(page.getByText('入力内容が見つかりません', { exact: false })).toBeVisible();
   await expect(page.getByRole('button', { name: '送信する' })).toHaveCount(0);
   await page.getByRole('button', { name: '入力画面へ戻る' }).click();
-  await page.locator('app-consultation-input-start ion-textarea textarea').first().fill('質問です');
+  await page.locator('app-consultation-input-start textarea').first().fill('質問です');
   await page.locator('app-consultation-input-start').getByRole('button', { name: '確認する' }).click();
   await page.locator('app-consultation-input-confirm').getByRole('button', { name: '送信する' }).click();
   await expect(page.locator('app-consultation-input-completed')).toBeVisible();
@@ -274,10 +271,10 @@ test('the answer page opens from "ご回答内容へ" and shows the adviser', as
   await expect(page).toHaveURL(/\/consultation2\/3$/);
   const answer = page.locator('app-consultation-answer');
   await expect(answer.locator('.answer-by-label')).toHaveText('山本 里美の回答');
-  await expect(answer.locator('.answer-text textarea')).toHaveValue(
+  await expect(answer.locator('.answer-text')).toHaveText(
     /婦人科で細胞診を受けることをおすすめします。\n<b>1年に1回<\/b>/,
   );
-  await expect(answer.locator('.adviser-card-type ion-badge')).toHaveText('ドクター');
+  await expect(answer.locator('.adviser-card-type .adviser-badge')).toHaveText('ドクター');
   await expect(answer.locator('.adviser-profile-label')).toHaveText([
     'ご活躍の場所',
     'ご専門',

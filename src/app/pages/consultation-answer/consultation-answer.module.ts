@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
 import {
-  IonAvatar,
-  IonBadge,
   IonButton,
   IonCard,
   IonCardContent,
@@ -11,7 +9,6 @@ import {
   IonIcon,
   IonItem,
   IonLabel,
-  IonTextarea,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { ellipse } from 'ionicons/icons';
@@ -28,12 +25,9 @@ import { ConsultationAnswerPage } from './consultation-answer.page';
     IonContent,
     IonItem,
     IonLabel,
-    IonTextarea,
-    IonAvatar,
     IonCard,
     IonCardHeader,
     IonCardContent,
-    IonBadge,
     IonIcon,
     IonButton,
   ],

@@ -1,15 +1,5 @@
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonTextarea,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, documentOutline } from 'ionicons/icons';
 
@@ -34,8 +24,6 @@ import { ConsultationTopPage } from './top/consultation-top.page';
     IonItem,
     IonLabel,
     IonList,
-    IonListHeader,
-    IonTextarea,
   ],
   declarations: [
     ConsultationCheckPage,

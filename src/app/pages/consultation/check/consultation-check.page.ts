@@ -63,6 +63,11 @@ export class ConsultationCheckPage implements OnInit {
     return (this.currentPoints ?? 0) - (this.consumePoints ?? 0);
   }
 
+  /** Whole numbers grouped by three digits with commas; a fraction with at most three decimals. */
+  points(value: number | undefined): string {
+    return value === undefined ? '' : value.toLocaleString('en-US', { maximumFractionDigits: 3 });
+  }
+
   onClickGoBack(): void {
     this.navCtrl.back();
   }

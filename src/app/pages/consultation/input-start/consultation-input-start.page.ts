@@ -112,6 +112,13 @@ export class ConsultationInputStartPage extends InputItemFormBasePage {
     return this.fixedItems?.find((i) => i?.name === name) ?? null;
   }
 
+  /** The question's box grows with its text instead of scrolling inside. */
+  growToText(event: Event): void {
+    const box = event.target as HTMLTextAreaElement;
+    box.style.height = 'auto';
+    box.style.height = `${box.scrollHeight + 2}px`;
+  }
+
   get questionError(): boolean {
     return this.isSubmitted && !!this.form.controls[QUESTION]?.hasError('required');
   }
