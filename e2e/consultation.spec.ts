@@ -1,23 +1,6 @@
-import { loadFixture } from '../demo-service/src/fixtures';
 import { apiCalls, failNext } from './demo-control';
-import { expect, test, type Demo, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { login } from './login';
-
-/** Puts a consultation offer on one of the demo member's results, with the named form of the demo service. */
-function offer(demo: Demo, examId: number, resultId: number, consultation: { id: number }, form?: string): void {
-  const store = demo.app.demoStore;
-  const records = store.area<Record<string, { results: Record<string, { id: number; detail?: object }[]> }>>(
-    'records',
-    () => loadFixture<{ members: never }>('records.json').members,
-  );
-  const result = records['1'].results[String(examId)].find((r) => r.id === resultId)!;
-  result.detail = { ...result.detail, consultation };
-  if (form) {
-    store.area<{ forms: Record<string, string> }>('consultation', () => loadFixture('consultation.json')).forms[
-      String(consultation.id)
-    ] = form;
-  }
-}
 
 const PNG_1PX = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -75,18 +58,15 @@ async function fillForm(page: Page): Promise<void> {
   await page.locator('app-consultation-input-start textarea').first().fill('数値について\n教えてください。');
 }
 
-async function openCheck(page: Page): Promise<void> {
-  await page.goto('/consultation/check;consultationId=71;examId=101;resultId=1011');
-}
-
-test('a consultation from the check page to completed sends exactly what Confirm showed, once', async ({
+test('a consultation from the result card to completed sends exactly what Confirm showed, once', async ({
   page,
   demo,
   problems,
 }) => {
   await login(page, demo);
-  offer(demo, 101, 1011, { id: 71, consume_points: 1000, is_applied: false } as { id: number }, 'full');
-  await openCheck(page);
+  await page.goto('/result-detail-common;examId=101;resultId=1012');
+  await page.locator('app-consultation-application .consult-button').click();
+  await page.waitForURL((url) => url.pathname === '/consultation/check;consultationId=71;examId=101;resultId=1012');
   const check = page.locator('app-consultation-check');
   await expect(check.locator('.check-balance ion-item').nth(0)).toContainText('2,534');
   await expect(check.locator('.check-balance ion-item').nth(1)).toContainText('相談後のOvraポイント');
@@ -156,7 +136,7 @@ test('a consultation from the check page to completed sends exactly what Confirm
   expect(sent.body).toEqual({
     consultation_id: 71,
     exam_id: 101,
-    result_id: 1011,
+    result_id: 1012,
     consultation_content: '数値について\n教えてください。',
     exam_result: '新型コロナウイルス抗原：陰性\n検査日：2024年5月1日',
     name: '佐藤 美咲',
@@ -198,22 +178,22 @@ test('a consultation from the check page to completed sends exactly what Confirm
   await expect(page.getByRole('button', { name: '送信する' })).toHaveCount(0);
   expect(await apiCalls(demo, 'consultationRegister')).toHaveLength(1);
   expect(problems.consoleErrors).toEqual([]);
-});
 
-test('a balance short of the cost shows the warning and only the way back', async ({ page, demo }) => {
-  await login(page, demo);
-  offer(demo, 102, 1021, { id: 76, consume_points: 3000, is_applied: false } as { id: number });
-  await page.goto('/consultation/check;consultationId=76;examId=102;resultId=1021');
-  const check = page.locator('app-consultation-check');
+  // the points were spent, and the result now refuses a second consultation
+  await page.goto('/result-detail-common;examId=101;resultId=1012');
+  await page.locator('app-consultation-application .consult-button').click();
+  await expect(page.locator('ion-alert')).toContainText('この検査結果についてすでに相談をお送りいただいております');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await page.goto('/consultation/check;consultationId=74;examId=301;resultId=3012');
+  await expect(check.locator('.check-balance ion-item').nth(0)).toContainText('1,534');
   await expect(check.getByText('相談するためのポイントが不足しています。')).toBeVisible();
+  await expect(check.locator('.check-lead').first()).toContainText('2,000Ovraポイント');
   await expect(check.locator('ion-button')).toHaveText(['戻る']);
-  await expect(check.locator('.check-lead').first()).toContainText('3,000Ovraポイント');
 });
 
 test('a failed send can be sent again; a reloaded Confirm sends nothing', async ({ page, demo }) => {
   await login(page, demo);
-  offer(demo, 301, 3011, { id: 75, consume_points: 1000, is_applied: false } as { id: number }, 'empty');
-  await page.goto('/consultation/input/start;consultationId=75;examId=301;resultId=3011');
+  await page.goto('/consultation/input/start;consultationId=75;examId=302;resultId=3021');
   const form = page.locator('app-consultation-input-start');
   await form.locator('textarea').first().fill('質問です');
   await form.getByRole('button', { name: '確認する' }).click();
@@ -240,8 +220,8 @@ test('a failed send can be sent again; a reloaded Confirm sends nothing', async 
   expect(calls).toHaveLength(2);
   expect(calls[1].body).toEqual({
     consultation_id: 75,
-    exam_id: 301,
-    result_id: 3011,
+    exam_id: 302,
+    result_id: 3021,
     consultation_content: '質問です',
     exam_result: null,
     custom_item_values: {},
@@ -250,8 +230,7 @@ test('a failed send can be sent again; a reloaded Confirm sends nothing', async 
 
 test('a document above the size limit is refused with a notice', async ({ page, demo }) => {
   await login(page, demo);
-  offer(demo, 201, 2011, { id: 74, consume_points: 500, is_applied: false } as { id: number }, 'postalAsText');
-  await page.goto('/consultation/input/start;consultationId=74;examId=201;resultId=2011');
+  await page.goto('/consultation/input/start;consultationId=74;examId=301;resultId=3012');
   // the preset postal code given as text fills the prefecture and the address
   await expect(row(page, '市区町村以降').locator('input')).toHaveValue('大阪市北区梅田');
   await chooseFile(page, row(page, '書類').getByRole('button', { name: 'ドキュメントを選択' }), {
