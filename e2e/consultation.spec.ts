@@ -35,8 +35,13 @@ async function fillForm(page: Page): Promise<void> {
   await row(page, '市区町村以降').locator('input').fill('千代田区千代田1-1');
   // the first date item: the shared picker opens at 1 January 1970
   await row(page, '生年月日').locator('ion-item').click();
-  const picker = page.locator('ion-modal.show-modal ion-datetime');
-  await picker.locator('.calendar-day[data-day="15"][data-month="1"]').click();
+  // the calendar settles its month scroller first; a click before that lands on another day
+  const picker = page.locator('ion-modal.show-modal ion-datetime.datetime-ready');
+  const day = picker.locator('button.calendar-day[data-year="1970"][data-month="1"][data-day="15"]');
+  await expect(async () => {
+    await day.click();
+    await expect(day).toHaveClass(/calendar-day-active/, { timeout: 500 });
+  }).toPass();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(row(page, '生年月日').locator('input')).toHaveValue('1970-01-15');
   await pickOption(page, '職業', '自営業');
