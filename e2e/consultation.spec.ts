@@ -68,6 +68,8 @@ test('a consultation from the result card to completed sends exactly what Confir
   demo,
   problems,
 }) => {
+  // the member's whole road through six pages, twice through the form
+  test.setTimeout(60_000);
   await login(page, demo);
   await page.goto('/result-detail-common;examId=101;resultId=1012');
   await page.locator('app-consultation-application .consult-button').click();

@@ -1,12 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
-import { documentOutline } from 'ionicons/icons';
+import { IonCheckbox, IonInput, IonItem, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 
 import { HeaderModule } from '../header/header.module';
 import { ProfileFormModule } from '../profile-form/profile-form.module';
@@ -16,12 +9,7 @@ import { InputItemRowsComponent } from './input-item-rows.component';
 /** The rows of the server-described forms and of their Confirm steps. */
 @NgModule({
   declarations: [InputItemRowsComponent, InputItemReviewComponent],
-  imports: [HeaderModule, ProfileFormModule, IonItem, IonInput, IonCheckbox, IonSelect, IonSelectOption, IonIcon],
+  imports: [HeaderModule, ProfileFormModule, IonItem, IonInput, IonCheckbox, IonSelect, IonSelectOption],
   exports: [InputItemRowsComponent, InputItemReviewComponent],
 })
-export class InputItemFormModule {
-  constructor() {
-    // Standalone icons are registered by name where they are used.
-    addIcons({ 'document-outline': documentOutline });
-  }
-}
+export class InputItemFormModule {}

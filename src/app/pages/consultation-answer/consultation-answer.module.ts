@@ -6,12 +6,9 @@ import {
   IonCardHeader,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { ellipse } from 'ionicons/icons';
 
 import { HeaderModule } from '../../components/header/header.module';
 import { ConsultationAnswerPageRoutingModule } from './consultation-answer-routing.module';
@@ -28,13 +25,8 @@ import { ConsultationAnswerPage } from './consultation-answer.page';
     IonCard,
     IonCardHeader,
     IonCardContent,
-    IonIcon,
     IonButton,
   ],
   declarations: [ConsultationAnswerPage],
 })
-export class ConsultationAnswerPageModule {
-  constructor() {
-    addIcons({ ellipse });
-  }
-}
+export class ConsultationAnswerPageModule {}

@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chatbubblesOutline, documentOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 
 import { HeaderModule } from '../../components/header/header.module';
 import { InputItemFormModule } from '../../components/input-item-form/input-item-form.module';
@@ -20,7 +18,6 @@ import { ConsultationTopPage } from './top/consultation-top.page';
     IonHeader,
     IonContent,
     IonButton,
-    IonIcon,
     IonItem,
     IonLabel,
     IonList,
@@ -33,8 +30,4 @@ import { ConsultationTopPage } from './top/consultation-top.page';
     ConsultationInputCompletedPage,
   ],
 })
-export class ConsultationPageModule {
-  constructor() {
-    addIcons({ 'chatbubbles-outline': chatbubblesOutline, 'document-outline': documentOutline });
-  }
-}
+export class ConsultationPageModule {}
