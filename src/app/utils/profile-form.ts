@@ -1,8 +1,10 @@
+import type { ParamMap } from '@angular/router';
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 import type { CorporateProfileFields, PersonalProfileFields } from '../services/member.model';
 import { Gender, MemberType } from './enums';
+import { genderString } from './helpers';
 
 // Validators.pattern anchors a string and drops its flags, so every pattern is a RegExp (never global:
 // a global RegExp keeps its lastIndex between tests).
@@ -321,4 +323,30 @@ export function passesProfileRules(
   form.patchValue({ ...values, gender: gender == null ? '' : String(gender) });
   rule?.unsubscribe();
   return form.valid;
+}
+
+/** The route texts every profile Confirm page shows in its review rows. */
+export const REVIEW_TEXT_NAMES = [
+  ...CORPORATE_CONTROL_NAMES,
+  'lastName',
+  'firstName',
+  'lastNameKana',
+  'firstNameKana',
+  'postNo',
+  'birthDay',
+] as const;
+export type ReviewTextName = (typeof REVIEW_TEXT_NAMES)[number];
+
+/** What a profile Confirm page reads from its route: the named texts ('' where absent) and the two codes. */
+export function readReviewParams<K extends string>(
+  params: ParamMap,
+  names: readonly K[],
+): { values: Record<K, string>; memberType: number | null; gender: number | null } {
+  const values = Object.fromEntries(names.map((k) => [k, params.get(k) ?? ''])) as Record<K, string>;
+  return { values, memberType: parseCode(params.get('memberType')), gender: parseCode(params.get('gender')) };
+}
+
+/** The gender code's display name; '' for no code or an unknown one. */
+export function genderName(code: number | null): string {
+  return code == null ? '' : (genderString(code) ?? '');
 }

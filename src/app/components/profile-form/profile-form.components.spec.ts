@@ -2,7 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 
-import { passwordControls, PROFILE_MESSAGES } from '../../utils/profile-form';
+import { passwordControls, PROFILE_MESSAGES, REVIEW_TEXT_NAMES, ReviewTextName } from '../../utils/profile-form';
 import { DatePickerFieldComponent, PICKER_START } from './date-picker-field.component';
 import { ProfileFormModule } from './profile-form.module';
 
@@ -73,5 +73,67 @@ describe('DatePickerFieldComponent', () => {
     c.onPicked(undefined); // dismissed without a value
     c.onClosed();
     expect([c.control.value, c.isOpen, seen]).toEqual(['1990-03-03', false, ['1990-03-03']]);
+  });
+});
+
+@Component({
+  template: `<app-profile-review-rows [values]="values" [corporate]="corporate" genderName="女性">
+    <p ngProjectAs="[addressRows]">住所</p>
+    <p ngProjectAs="[afterGender]">電話番号</p>
+  </app-profile-review-rows>`,
+  standalone: false,
+})
+class ReviewHostComponent {
+  values = Object.fromEntries(REVIEW_TEXT_NAMES.map((k) => [k, `<${k}>`])) as Record<ReviewTextName, string>;
+  corporate = false;
+}
+
+@NgModule({ declarations: [ReviewHostComponent], imports: [ProfileFormModule] })
+class ReviewHostModule {}
+
+describe('ProfileReviewRowsComponent', () => {
+  it('draws the company and representative blocks only for a corporate member, the page rows in their gaps', () => {
+    TestBed.configureTestingModule({ imports: [ReviewHostModule] });
+    const fixture = TestBed.createComponent(ReviewHostComponent);
+    const rows = () =>
+      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item, p')).map((e) => e.textContent);
+    fixture.detectChanges();
+    const personal = [
+      '氏名',
+      '<lastName>',
+      '<firstName>',
+      'フリガナ',
+      '<lastNameKana>',
+      '<firstNameKana>',
+      '郵便番号',
+      '<postNo>',
+      '住所',
+      '生年月日',
+      '<birthDay>',
+      '性別',
+      '女性',
+      '電話番号',
+    ];
+    expect(rows()).toEqual(personal);
+    fixture.componentInstance.corporate = true;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(rows()).toEqual([
+      '会社名',
+      '<companyName>',
+      '会社名フリガナ',
+      '<companyNameKana>',
+      '所属名(店舗名)',
+      '<affiliation>',
+      ...personal,
+      '代表者名',
+      '<presidentLastName>',
+      '<presidentFirstName>',
+      '代表者名フリガナ',
+      '<presidentLastNameKana>',
+      '<presidentFirstNameKana>',
+      '代表者生年月日',
+      '<presidentBirthDay>',
+    ]);
   });
 });

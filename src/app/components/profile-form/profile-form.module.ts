@@ -13,12 +13,19 @@ import { CorporateFieldsComponent } from './corporate-fields.component';
 import { DatePickerFieldComponent } from './date-picker-field.component';
 import { FieldErrorsComponent } from './field-errors.component';
 import { PersonalFieldsComponent } from './personal-fields.component';
+import { ProfileReviewRowsComponent } from './profile-review-rows.component';
 
-const SHARED = [FieldErrorsComponent, DatePickerFieldComponent, PersonalFieldsComponent, CorporateFieldsComponent];
+const SHARED = [
+  FieldErrorsComponent,
+  DatePickerFieldComponent,
+  PersonalFieldsComponent,
+  CorporateFieldsComponent,
+  ProfileReviewRowsComponent,
+];
 
 /**
  * What the member-profile forms share on screen: the error rows, the date pickers, the personal rows and
- * the two parts of the corporate block.
+ * the two parts of the corporate block, and the review rows of the Confirm pages.
  */
 @NgModule({
   declarations: SHARED,

@@ -6,27 +6,20 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Dialogs } from '../../platform/dialogs';
 import { MemberProfile } from '../../services/member.model';
 import { MemberService } from '../../services/member.service';
-import { genderString, handleError } from '../../utils/helpers';
+import { handleError } from '../../utils/helpers';
 import { presentLoading } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import {
-  CORPORATE_CONTROL_NAMES,
   corporateFieldsOf,
+  genderName,
   isCorporate,
-  parseCode,
   passesProfileRules,
   personalFieldsOf,
+  readReviewParams,
+  REVIEW_TEXT_NAMES,
 } from '../../utils/profile-form';
 
-const TEXT_PARAMS = [
-  ...CORPORATE_CONTROL_NAMES,
-  'lastName',
-  'firstName',
-  'lastNameKana',
-  'firstNameKana',
-  'postNo',
-  'birthDay',
-] as const;
+const TEXT_PARAMS = REVIEW_TEXT_NAMES;
 type TextParam = (typeof TEXT_PARAMS)[number];
 
 /** Review and save of the base profile. */
@@ -59,15 +52,11 @@ export class BaseProfileConfirmPage implements OnInit {
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
-    for (const key of TEXT_PARAMS) this.values[key] = params.get(key) ?? '';
-    this.memberType = parseCode(params.get('memberType'));
-    this.gender = parseCode(params.get('gender'));
+    ({ values: this.values, memberType: this.memberType, gender: this.gender } = readReviewParams(params, TEXT_PARAMS));
     this.complete = passesProfileRules(this.values, this.gender, this.memberType);
   }
 
-  genderString(code: number | null): string {
-    return code == null ? '' : (genderString(code) ?? '');
-  }
+  readonly genderString = genderName;
 
   onClickGoBack(): void {
     this.navCtrl.back();

@@ -7,30 +7,21 @@ import { Dialogs } from '../../platform/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
 import { DefinitiveRegisterRequest } from '../../services/member.model';
 import { MemberService } from '../../services/member.service';
-import { genderString, handleError, passwordMask } from '../../utils/helpers';
+import { handleError, passwordMask } from '../../utils/helpers';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import {
-  CORPORATE_CONTROL_NAMES,
   corporateFieldsOf,
+  genderName,
   isCorporate,
-  parseCode,
   passesProfileRules,
   personalFieldsOf,
+  readReviewParams,
+  REVIEW_TEXT_NAMES,
 } from '../../utils/profile-form';
 import { DEF_REGISTER_PASSWORDS } from './def-register.hand-over';
 
-const TEXT_PARAMS = [
-  'token',
-  'email',
-  ...CORPORATE_CONTROL_NAMES,
-  'lastName',
-  'firstName',
-  'lastNameKana',
-  'firstNameKana',
-  'postNo',
-  'birthDay',
-] as const;
+const TEXT_PARAMS = ['token', 'email', ...REVIEW_TEXT_NAMES] as const;
 type TextParam = (typeof TEXT_PARAMS)[number];
 
 /** Review of the registration; "登録する" turns the provisional registration into a member. */
@@ -71,9 +62,7 @@ export class DefRegisterConfirmPage implements OnInit {
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
-    for (const key of TEXT_PARAMS) this.values[key] = params.get(key) ?? '';
-    this.memberType = parseCode(params.get('memberType'));
-    this.gender = parseCode(params.get('gender'));
+    ({ values: this.values, memberType: this.memberType, gender: this.gender } = readReviewParams(params, TEXT_PARAMS));
     this.fromEvent = (params.get('fromEvent') ?? '').toLowerCase() === 'true';
     const passwords = this.handOver.take(DEF_REGISTER_PASSWORDS);
     if (passwords && passwords.token === this.values.token) {
@@ -92,9 +81,7 @@ export class DefRegisterConfirmPage implements OnInit {
     return passwordMask(text);
   }
 
-  genderString(code: number | null): string {
-    return code == null ? '' : (genderString(code) ?? '');
-  }
+  readonly genderString = genderName;
 
   onClickGoBack(): void {
     this.navCtrl.back();

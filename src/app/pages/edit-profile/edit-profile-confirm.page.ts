@@ -12,27 +12,22 @@ import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import {
   addressRule,
-  CORPORATE_CONTROL_NAMES,
   corporateFieldsOf,
   digitsRule,
   isCorporate,
   parseCode,
   passesProfileRules,
+  readReviewParams,
+  REVIEW_TEXT_NAMES,
 } from '../../utils/profile-form';
 
 const TEXT_PARAMS = [
   'handleName',
   'memberTypeName',
-  ...CORPORATE_CONTROL_NAMES,
-  'lastName',
-  'firstName',
-  'lastNameKana',
-  'firstNameKana',
-  'postNo',
+  ...REVIEW_TEXT_NAMES,
   'prefectureName',
   'address',
   'address2',
-  'birthDay',
   'genderName',
   'telNo',
   'jobName',
@@ -88,10 +83,8 @@ export class EditProfileConfirmPage implements OnInit {
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
-    for (const key of TEXT_PARAMS) this.values[key] = params.get(key) ?? '';
-    this.memberType = parseCode(params.get('memberType'));
+    ({ values: this.values, memberType: this.memberType, gender: this.gender } = readReviewParams(params, TEXT_PARAMS));
     this.kenCode = parseCode(params.get('kenCode'));
-    this.gender = parseCode(params.get('gender'));
     this.job = parseCode(params.get('job'));
     this.magazineSubscribe = parseCode(params.get('magazineSubscribe'));
     this.symtomps = parseIds(params.get('symtomps'));
