@@ -61,7 +61,7 @@ test('a new kit record with a picture from the file chooser goes through Confirm
 
   await choose(page, form.locator('ion-select.exam-hour'), '07');
   await choose(page, form.locator('ion-select.exam-minute'), '05');
-  await form.locator('ion-input.serial-no input').fill('AG-2701-0042');
+  await form.locator('ion-input.serial-no input:not(.cloned-input)').fill('AG-2701-0042');
   await form.locator('ion-radio[value="陽性"]').click();
   const chooser = page.waitForEvent('filechooser');
   await form.locator('.image-block[data-slot="0"] ion-button', { hasText: 'ファイルを選択' }).click();
@@ -141,7 +141,7 @@ test('a correction with a stored 0:00 keeps it, and a failed register can be sen
   await expect(form.locator('ion-select.exam-hour .select-text')).toHaveText('00');
   await expect(form.locator('ion-select.exam-minute .select-text')).toHaveText('00');
   await expect(form.locator('app-date-picker-field input')).toHaveValue('2025-12-19');
-  await expect(form.locator('.result-input input')).toHaveValue('8214');
+  await expect(form.locator('.result-input input:not(.cloned-input)')).toHaveValue('8214');
   await expect(form.locator('.post-string')).toHaveText('歩');
 
   await form.locator('ion-button[type="submit"]').click();
@@ -220,8 +220,8 @@ test('a Confirm page opened without its hand-over registers nothing and leads ba
   await login(page, demo);
   await openStart(page, '/input-bmi/start;examId=201');
   const form = page.locator('app-input-bmi-start');
-  await form.locator('ion-input[formcontrolname="height"] input').fill('170');
-  await form.locator('ion-input[formcontrolname="weight"] input').fill('65');
+  await form.locator('ion-input[formcontrolname="height"] input:not(.cloned-input)').fill('170');
+  await form.locator('ion-input[formcontrolname="weight"] input:not(.cloned-input)').fill('65');
   await form.locator('ion-button[type="submit"]').click();
   await expect(page.locator('app-input-bmi-confirm .review-value').nth(2)).toHaveText('170 cm');
   await page.reload();
@@ -241,8 +241,14 @@ test('BMI 170 cm and 65 kg register 22.49 and 63.58; heights that are no number 
   await openStart(page, '/input-bmi/start;examId=201');
   const form = page.locator('app-input-bmi-start');
   await expect(form.locator('h3')).toHaveText('BMI');
-  const height = form.locator('ion-input[formcontrolname="height"] input');
-  await form.locator('ion-input[formcontrolname="weight"] input').fill('65');
+  const height = form.locator('ion-input[formcontrolname="height"] input:not(.cloned-input)');
+  const weight = form.locator('ion-input[formcontrolname="weight"] input:not(.cloned-input)');
+  await height.fill('170');
+  await form.locator('ion-button[type="submit"]').click();
+  await expect(form.locator('.ovra-item-error')).toHaveText(['体重は必須です。']);
+  await expect(weight).toBeFocused();
+  // A height that was valid at the last submit and is not now takes the focus.
+  await weight.fill('65');
   for (const text of ['.', '0', '1..2', '１７０']) {
     await height.fill(text);
     await form.locator('ion-button[type="submit"]').click();
@@ -288,11 +294,11 @@ test('CKD 0.85 mg/dL at 45 for 女性 registers an eGFR of 57.44', async ({ page
   // The stored age 15 and sex "未回答" fit no choice: both stay empty and must be chosen.
   await form.locator('ion-button[type="submit"]').click();
   await expect(form.locator('.ovra-item-error')).toHaveText(['年齢は必須です。', '性別は必須です。']);
-  await expect(form.locator('ion-input[formcontrolname="cr"] input')).toHaveValue('0.79');
+  await expect(form.locator('ion-input[formcontrolname="cr"] input:not(.cloned-input)')).toHaveValue('0.79');
   await choose(page, form.locator('ion-select[formcontrolname="age"]'), '45');
   await expect(form.locator('.ovra-item-error')).toHaveText(['年齢は必須です。', '性別は必須です。']);
   await form.locator('ion-radio', { hasText: '女性' }).click();
-  await form.locator('ion-input[formcontrolname="cr"] input').fill('0.85');
+  await form.locator('ion-input[formcontrolname="cr"] input:not(.cloned-input)').fill('0.85');
   await form.locator('ion-button[type="submit"]').click();
   const review = page.locator('app-input-ckd-confirm');
   await expect(review.locator('.review-value')).toHaveText([
@@ -349,9 +355,9 @@ test('an exam whose parts are all disabled registers only its ids; 戻る keeps 
   });
 
   await openStart(page, '/input-common/start;examId=213');
-  await form.locator('.result-input input').fill('肩が重い');
+  await form.locator('.result-input input:not(.cloned-input)').fill('肩が重い');
   await form.locator('ion-button[type="submit"]').click();
   await expect(confirm(page).locator('.review-value').nth(2)).toHaveText('肩が重い （自由記述）');
   await confirm(page).getByRole('button', { name: '戻る' }).click();
-  await expect(form.locator('.result-input input')).toHaveValue('肩が重い');
+  await expect(form.locator('.result-input input:not(.cloned-input)')).toHaveValue('肩が重い');
 });

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, inject, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -57,6 +57,7 @@ export abstract class MeasuredInputStartPage extends FormBasePage implements OnI
   inputInfo: PhrInputDetail | null = null;
   readonly examForm: FormGroup;
   submitted = false;
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   constructor(
     elementRef: ElementRef<HTMLElement>,
@@ -121,6 +122,8 @@ export abstract class MeasuredInputStartPage extends FormBasePage implements OnI
     const info = this.inputInfo;
     if (!info) return;
     if (this.examForm.invalid) {
+      // The invalid marks of the values just taken by the submit reach the page first.
+      this.changeDetector.detectChanges();
       this.scrollToFirstInvalidControl();
       return;
     }

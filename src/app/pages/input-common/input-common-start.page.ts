@@ -1,4 +1,4 @@
-import { Component, ElementRef, NgZone, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, inject, NgZone, OnInit } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -79,6 +79,7 @@ export class InputCommonStartPage extends FormBasePage implements OnInit {
   /** Slots whose picture the web view could not show. */
   unreadableImages: [boolean, boolean] = [false, false];
   submitted = false;
+  private readonly changeDetector = inject(ChangeDetectorRef);
   resultItems: string[] = [];
   readonly resultErrors = { required: '結果値は必須です。', pattern: '結果値は半角数字で入力して下さい。' };
 
@@ -172,6 +173,8 @@ export class InputCommonStartPage extends FormBasePage implements OnInit {
     const info = this.inputInfo;
     if (!info) return;
     if (this.examForm.invalid) {
+      // The invalid marks of the values just taken by the submit reach the page first.
+      this.changeDetector.detectChanges();
       this.scrollToFirstInvalidControl();
       return;
     }
