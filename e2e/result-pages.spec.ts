@@ -125,6 +125,15 @@ test('a damaged id asks for nothing and shows nothing; a failed load shows the a
 const chartOn = (canvas: import('@playwright/test').Locator) =>
   canvas.evaluate((el: HTMLCanvasElement) => '$chartjs' in el && el.width > 0 && el.height > 0);
 
+/** Pixels of the red line's half-opacity fill down the canvas's column at three quarters of its width. */
+const redFillPixels = (canvas: import('@playwright/test').Locator) =>
+  canvas.evaluate((el: HTMLCanvasElement) => {
+    const { data } = el.getContext('2d')!.getImageData(Math.floor((el.width * 3) / 4), 0, 1, el.height);
+    let n = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] > 200 && data[i + 3] > 100 && data[i + 3] < 160) n++;
+    return n;
+  });
+
 test('the BMI page from the result list: values, boxes, chart, history, applied card, supervisor; re-entered twice cleanly', async ({
   page,
   demo,
@@ -209,6 +218,8 @@ test('the CKD page: values, eGFR box, a history entry without eGFR, a card witho
   await expect(host.locator('.ovra-message-box .resulttxt02')).toHaveCount(1);
   await expect(host.locator('app-consultation-application .points')).toHaveText('(Ovraポイントが必要です)');
   await expect.poll(() => chartOn(host.locator('canvas'))).toBe(true);
+  // The area under the eGFR line is filled in its half colour.
+  await expect.poll(() => redFillPixels(host.locator('canvas'))).toBeGreaterThan(50);
   await host.locator('.ovra-fix-button').click();
   await expectNavigationTo(page, problems, '/input-ckd/start;examId=202;resultId=2021');
 

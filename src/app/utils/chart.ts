@@ -9,6 +9,7 @@ import {
   type ChartConfiguration,
   type ChartType,
   DoughnutController,
+  Filler,
   Legend,
   LinearScale,
   LineController,
@@ -29,6 +30,7 @@ Chart.register(
   ArcElement,
   CategoryScale,
   LinearScale,
+  Filler,
   Legend,
   Tooltip,
 );

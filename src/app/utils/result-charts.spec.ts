@@ -33,7 +33,7 @@ describe('axisMax', () => {
 });
 
 describe('self-check charts', () => {
-  it('CKD: one eGFR line from 0, every label kept, a missing value a gap the maximum ignores', () => {
+  it('CKD: one filled eGFR line from 0, every label kept, a missing value a gap the maximum ignores', () => {
     const config = ckdChartConfig([
       selfCheck('2024-12-02 09:20:00', { age: 51 }),
       selfCheck('2025-06-03 09:10:00', { egfr: '63.5' }),
@@ -47,6 +47,7 @@ describe('self-check charts', () => {
         borderColor: 'rgb(255, 99, 132)',
         backgroundColor: 'rgba(255, 99, 132, 0.5)',
         borderWidth: 2,
+        fill: 'origin',
       }),
     ]);
     expect(config.options?.scales?.['y']).toMatchObject({ min: 0, max: 74 });
@@ -65,7 +66,15 @@ describe('self-check charts', () => {
       'not an entry',
     ]);
     const [line, bars] = config.data.datasets;
-    expect([line.type, line.label, line.data, line.yAxisID]).toEqual(['line', 'BMI', [24.5, null], 'left-axis']);
+    expect(line).toMatchObject({
+      type: 'line',
+      label: 'BMI',
+      data: [24.5, null],
+      yAxisID: 'left-axis',
+      borderColor: 'rgb(255, 99, 132)',
+      backgroundColor: 'rgba(255, 99, 132, 0.5)',
+      fill: 'origin',
+    });
     expect([bars.type, bars.label, bars.data, bars.yAxisID]).toEqual(['bar', '体重', [81.2, 70], 'right-axis']);
     expect([bars.borderColor, bars.backgroundColor]).toEqual(['rgb(54, 162, 235)', 'rgba(54, 162, 235, 0.5)']);
     expect(config.options?.scales?.['left-axis']).toMatchObject({
@@ -169,14 +178,16 @@ describe('health-measure chart', () => {
     ],
   };
 
-  it('one red line on the item scale, no legend, no tick skipped', () => {
+  it('one red line filled under it on the item scale, no legend, no tick skipped', () => {
     const config = hmChartConfig({ ...item, chart_scale_min: 0, chart_scale_max: 200, chart_scale_step: 50 });
     expect(config.data.labels).toEqual(['2025-03-15', '2025-07-19']);
     expect(config.data.datasets[0]).toMatchObject({
       label: '体重',
       data: [53.8, null],
       borderColor: 'rgb(255, 99, 132)',
+      backgroundColor: 'rgba(255, 99, 132, 0.5)',
       borderWidth: 2,
+      fill: 'origin',
     });
     expect(config.options?.plugins?.legend?.display).toBe(false);
     expect(config.options?.scales?.['x']).toMatchObject({ ticks: { autoSkip: false } });

@@ -38,7 +38,8 @@ const memberValue = (entry: Record<string, unknown>, key: string): number | null
 const labelsOf = (entries: Record<string, unknown>[], dateKey: string): string[] =>
   entries.map((e) => textOf(e[dateKey]));
 
-// Common to the BMI and CKD charts: the canvas's size, every x label, the legend.
+// The self-check and health-measure lines fill the area under them in their half colour (the kit trend
+// does not). Common to the BMI and CKD charts: the canvas's size, every x label, the legend.
 const selfCheckOptions = {
   responsive: false,
   maintainAspectRatio: false,
@@ -57,7 +58,15 @@ export function ckdChartConfig(histories: unknown): SelfCheckChartConfig {
     data: {
       labels: labelsOf(entries, 'exam_datetime'),
       datasets: [
-        { type: 'line', label: 'eGFR値', data: egfr, borderColor: RED, backgroundColor: RED_HALF, borderWidth: 2 },
+        {
+          type: 'line',
+          label: 'eGFR値',
+          data: egfr,
+          borderColor: RED,
+          backgroundColor: RED_HALF,
+          borderWidth: 2,
+          fill: 'origin',
+        },
       ],
     },
     options: {
@@ -84,6 +93,7 @@ export function bmiChartConfig(histories: unknown): SelfCheckChartConfig {
           borderColor: RED,
           backgroundColor: RED_HALF,
           borderWidth: 2,
+          fill: 'origin',
           yAxisID: 'left-axis',
         },
         {
@@ -246,6 +256,7 @@ export function hmChartConfig(
           borderColor: RED,
           backgroundColor: RED_HALF,
           borderWidth: 2,
+          fill: 'origin',
         },
       ],
     },
