@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SanitizeHtmlPipe } from '../../utils/sanitize-html.pipe';
 import { ConsultationApplicationComponent } from '../consultation-application/consultation-application.component';
+import { ResultHeadingComponent } from '../result-heading/result-heading.component';
 import { SupervisorComponent } from '../supervisor/supervisor.component';
 import { GlobalHeaderComponent } from './global-header/global-header.component';
 import { LocalHeaderInnerComponent } from './local-header-inner/local-header-inner.component';
@@ -24,6 +25,7 @@ import { LocalHeaderInnerComponent } from './local-header-inner/local-header-inn
     GlobalHeaderComponent,
     SanitizeHtmlPipe,
     ConsultationApplicationComponent,
+    ResultHeadingComponent,
     SupervisorComponent,
   ],
   imports: [CommonModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton],
@@ -35,6 +37,7 @@ import { LocalHeaderInnerComponent } from './local-header-inner/local-header-inn
     GlobalHeaderComponent,
     SanitizeHtmlPipe,
     ConsultationApplicationComponent,
+    ResultHeadingComponent,
     SupervisorComponent,
   ],
 })
