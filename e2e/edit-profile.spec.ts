@@ -1,11 +1,10 @@
 // Profile editing: the masters in their order, the postal-code lookup, and the PUT body per member type.
 import { apiCalls, clearLog, MEMBERS, POSTAL, refusedRequests, requestLog } from './demo-control';
 import { expect, test, type Page } from './fixtures';
+import { labelledInput } from './forms';
 import { login } from './login';
 
-/** The kit keeps a disabled copy of a focused input while it scrolls it into view. */
-const input = (page: Page, label: string) =>
-  page.locator(`app-edit-profile-start input[aria-label="${label}"]:not(.cloned-input)`);
+const input = (page: Page, label: string) => labelledInput(page.locator('app-edit-profile-start'), label);
 const errorRows = (page: Page) => page.locator('app-edit-profile-start .ovra-item-error');
 
 async function openEditing(page: Page, demo: Parameters<typeof login>[1], member: Parameters<typeof login>[2]) {

@@ -1,5 +1,6 @@
 import { apiCalls, refusedRequests, requestLog, setServiceEnabled } from './demo-control';
 import { expect, test, type Page } from './fixtures';
+import { chooseOption } from './forms';
 import { login } from './login';
 
 const form = (page: Page) => page.locator('app-event-apply-start');
@@ -16,11 +17,7 @@ const row = (page: Page, label: string) =>
 const INPUT = 'input:not(.cloned-input)';
 
 async function pick(page: Page, label: string, option: string): Promise<void> {
-  // No overlay may stand between the tap and the select.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await row(page, label).locator('ion-select').click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: option }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await chooseOption(page, row(page, label).locator('ion-select'), option);
 }
 
 /** Fills event 1's form as a member would: what the tests below expect to go out. */

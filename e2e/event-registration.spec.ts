@@ -2,36 +2,14 @@
 // and apply in token mode without a login.
 import { apiCalls, outbox, refusedRequests } from './demo-control';
 import { expect, test, type Page } from './fixtures';
+import { chooseOption as choose, labelledInput as input, pickDate } from './forms';
 import { inAppBrowserFrame } from './login';
 
 const PASSWORD = 'Aoi2027walk';
-/** The kit keeps a disabled copy of a focused input while it scrolls it into view. */
-const input = (page: Page, label: string) => page.locator(`input[aria-label="${label}"]:not(.cloned-input)`);
 const top = (page: Page) => page.locator('app-event-top');
 const start = (page: Page) => page.locator('app-event-def-register-start-page');
 const confirm = (page: Page) => page.locator('app-event-def-register-confirm');
 const form = (page: Page) => page.locator('app-event-apply-start');
-
-async function pickDate(page: Page, label: string, date: string) {
-  const [year, month, day] = date.split('-').map(Number);
-  await input(page, label).click();
-  const picker = page.locator('ion-modal.ovra-date-picker ion-datetime');
-  await expect(picker).toBeVisible();
-  // The calendar scrolls to its month while it settles: the event goes to the day's own button.
-  await expect(picker).toHaveClass(/datetime-ready/);
-  const dayButton = picker.locator(`button[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
-  await dayButton.dispatchEvent('click');
-  await expect(dayButton).toHaveClass(/calendar-day-active/);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
-}
-
-async function choose(page: Page, select: ReturnType<Page['locator']>, option: string) {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await select.click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: option }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
 
 /** The event link of the newest mail. */
 async function mailedLink(page: Page, demo: { url: string }): Promise<string> {

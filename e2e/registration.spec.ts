@@ -1,6 +1,7 @@
 // The visitor's road to membership and the base profile that the guard demands.
 import { apiCalls, MEMBERS, outbox, refusedRequests, REGISTRATION_TOKENS } from './demo-control';
 import { expect, test, type Page } from './fixtures';
+import { labelledInput as input, pickDate } from './forms';
 import { inAppBrowserFrame, login } from './login';
 
 const PASSWORD = 'Hanako2025';
@@ -19,22 +20,6 @@ async function fillPersonal(
   await chooseGender(page, '女性');
 }
 
-/** Picks a date in the modal calendar, which opens on the month of `yyyy-mm`. */
-async function pickDate(page: Page, label: string, date: string) {
-  const [year, month, day] = date.split('-').map(Number);
-  await input(page, label).click();
-  const picker = page.locator('ion-modal.ovra-date-picker ion-datetime');
-  await expect(picker).toBeVisible();
-  // The calendar scrolls to its month while it settles: a click at the day's place may land on another month,
-  // so the event goes to the day's own button.
-  await expect(picker).toHaveClass(/datetime-ready/);
-  const dayButton = picker.locator(`button[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
-  await dayButton.dispatchEvent('click');
-  await expect(dayButton).toHaveClass(/calendar-day-active/);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
-}
-
 async function chooseGender(page: Page, label: string) {
   await page.locator('ion-select[formcontrolname="gender"]').click();
   await page.locator('ion-action-sheet').getByRole('radio', { name: label }).click();
@@ -43,8 +28,6 @@ async function chooseGender(page: Page, label: string) {
 
 const errorRows = (page: Page) => page.locator('.ovra-item-error');
 const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-/** The kit keeps a disabled copy of a focused input while it scrolls it into view. */
-const input = (page: Page, label: string) => page.locator(`input[aria-label="${label}"]:not(.cloned-input)`);
 
 test('a visitor registers by e-mail, follows the mailed link, sets password and profile and logs in', async ({
   page,
