@@ -35,6 +35,10 @@ Chart.register(
   Tooltip,
 );
 
+// Canvas text does not inherit the page's font: draw labels in the app's rounded Japanese face too.
+const appFont = getComputedStyle(document.documentElement).getPropertyValue('--ion-font-family').trim();
+if (appFont) Chart.defaults.font.family = appFont;
+
 export type { Chart };
 
 const logger = new Logger('chart');
