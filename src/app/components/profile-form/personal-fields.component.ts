@@ -4,7 +4,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { GENDER_OPTIONS, MAX_LENGTH, PROFILE_MESSAGES } from '../../utils/profile-form';
 
 /**
- * The personal rows of the registration and base-profile forms: name, reading, postal code, birthday and the
+ * The personal rows of the registration and base-profile forms: name and reading, postal code, birthday and the
  * fixed gender list. The controls belong to the page's form group, whose submit shows the error rows.
  */
 @Component({

@@ -12,19 +12,21 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { CorporateFieldsComponent } from './corporate-fields.component';
 import { DatePickerFieldComponent } from './date-picker-field.component';
 import { FieldErrorsComponent } from './field-errors.component';
+import { NameFieldsComponent } from './name-fields.component';
 import { PersonalFieldsComponent } from './personal-fields.component';
 import { ProfileReviewRowsComponent } from './profile-review-rows.component';
 
 const SHARED = [
   FieldErrorsComponent,
   DatePickerFieldComponent,
+  NameFieldsComponent,
   PersonalFieldsComponent,
   CorporateFieldsComponent,
   ProfileReviewRowsComponent,
 ];
 
 /**
- * What the member-profile forms share on screen: the error rows, the date pickers, the personal rows and
+ * What the member-profile forms share on screen: the error rows, the date pickers, the name rows, the personal rows and
  * the two parts of the corporate block, and the review rows of the Confirm pages.
  */
 @NgModule({

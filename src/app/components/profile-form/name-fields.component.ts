@@ -1,0 +1,26 @@
+import { Component, Input } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+
+import { MAX_LENGTH, PROFILE_MESSAGES } from '../../utils/profile-form';
+
+/**
+ * The name and reading rows of the member-profile forms. The controls belong to the page's form group, whose
+ * submit shows the error rows.
+ */
+@Component({
+  selector: 'app-name-fields',
+  templateUrl: './name-fields.component.html',
+  styleUrls: ['./profile-pages.scss'],
+  standalone: false,
+})
+export class NameFieldsComponent {
+  @Input({ required: true }) form!: FormGroup;
+  /** The form has been submitted once: error rows show from now on. */
+  @Input() submitted = false;
+  readonly messages = PROFILE_MESSAGES;
+  readonly max = MAX_LENGTH;
+
+  control(name: string): FormControl<string> {
+    return this.form.get(name) as FormControl<string>;
+  }
+}
