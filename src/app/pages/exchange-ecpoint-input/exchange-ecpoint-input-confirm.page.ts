@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../../platform/dialogs';
 import { PointService } from '../../services/point.service';
-import { presentLoading } from '../../utils/loading';
+import { underOverlay } from '../../utils/loading';
 import { handleError } from '../../utils/helpers';
 import { Logger } from '../../utils/logger';
 import { wholeParam } from '../../utils/points';
@@ -61,18 +61,13 @@ export class ExchangeEcpointInputConfirmPage implements OnInit {
     if (!this.hasValues || this.submitButtonDisabled) return;
     this.submitButtonDisabled = true;
     this.logger.start('onClickApply');
-    const sending = this.pointService.exchangeForEcPoint(this.ovraPoint);
-    sending.catch(() => undefined);
-    const loading = await presentLoading(this.loadingCtrl);
     try {
-      await sending;
+      await underOverlay(this.loadingCtrl, this.pointService.exchangeForEcPoint(this.ovraPoint));
     } catch (error) {
-      await loading.dismiss();
       this.submitButtonDisabled = false;
       void handleError(error, this.dialogs, this.navCtrl);
       return;
     }
-    await loading.dismiss();
     this.logger.end('onClickApply');
     await this.navCtrl.navigateRoot('/exchange-ecpoint-input/completed');
   }

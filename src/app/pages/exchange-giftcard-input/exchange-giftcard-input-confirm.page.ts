@@ -7,7 +7,7 @@ import { Dialogs } from '../../platform/dialogs';
 import { GiftcardExchangeRequest } from '../../services/point.model';
 import { PointService } from '../../services/point.service';
 import { handleError } from '../../utils/helpers';
-import { presentLoading } from '../../utils/loading';
+import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { wholeParam } from '../../utils/points';
 
@@ -78,18 +78,13 @@ export class ExchangeGiftcardInputConfirmPage implements OnInit {
       first_name_kana: this.firstNameKana,
       change_point: this.exchangeNumber,
     };
-    const sending = this.pointService.exchangeForGiftcard(request);
-    sending.catch(() => undefined);
-    const loading = await presentLoading(this.loadingCtrl);
     try {
-      await sending;
+      await underOverlay(this.loadingCtrl, this.pointService.exchangeForGiftcard(request));
     } catch (error) {
-      await loading.dismiss();
       this.submitButtonDisabled = false;
       void handleError(error, this.dialogs, this.navCtrl);
       return;
     }
-    await loading.dismiss();
     this.logger.end('onClickApply');
     await this.navCtrl.navigateRoot('/exchange-giftcard-input/completed');
   }
