@@ -16,13 +16,18 @@ test('Japanese text renders in the bundled rounded font, fetching only the files
     .first();
   await expect(heading).toBeVisible();
   await expect(heading).toHaveCSS('font-family', /^"M PLUS Rounded 1c"/);
-  const loaded = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return [...document.fonts]
-      .filter((f) => f.family.replace(/"/g, '') === 'M PLUS Rounded 1c' && f.status === 'loaded')
-      .map((f) => f.weight);
-  });
-  expect(new Set(loaded)).toEqual(new Set(['400', '700']));
+  // The face's sheet is linked only once the first screen has shown.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        const loaded = [...document.fonts]
+          .filter((f) => f.family.replace(/"/g, '') === 'M PLUS Rounded 1c' && f.status === 'loaded')
+          .map((f) => f.weight);
+        return [...new Set(loaded)].sort();
+      }),
+    )
+    .toEqual(['400', '700']);
   // Every face the label's glyphs need has loaded.
   const text = (await heading.textContent())!.trim();
   expect(await page.evaluate((t) => document.fonts.check('16px "M PLUS Rounded 1c"', t), text)).toBe(true);
