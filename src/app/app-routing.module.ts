@@ -5,16 +5,36 @@ import { BaseProfileIputGuard } from './guards/base-profile-iput.guard';
 import { LoggedInGuard, OWN_PATHS } from './guards/logged-in.guard';
 import { RegisterEnabledGuard } from './guards/register-enabled.guard';
 
+/** Whether a path's segments open the home tab ("/" or "/tabs/home"). */
+function opensHomeTab(segments: string[]): boolean {
+  return segments.length === 0 || (segments[0] === 'tabs' && segments[1] === 'home');
+}
+
+/** The tab bar's module; the home tab's module is fetched alongside it instead of after it. */
+function loadTabs(withHome: boolean) {
+  if (withHome) import('./pages/home/home.module').catch(() => undefined);
+  return import('./pages/tabs/tabs.module');
+}
+
+/**
+ * Start-up, once it knows a member is logged in: a launch on the home tab starts fetching the tab bar and
+ * home modules while the member state is still being asked, instead of after it.
+ */
+export function prefetchHomeTab(path: string = new URL(document.baseURI).pathname, at = location.pathname): void {
+  if (!at.startsWith(path)) return;
+  const segments = at
+    .slice(path.length)
+    .split('/')
+    .filter((s) => s !== '');
+  if (opensHomeTab(segments)) loadTabs(true).catch(() => undefined);
+}
+
 const routes: Routes = [
   {
     path: '',
     loadChildren: () => {
-      // "/" opens the home tab: its module is fetched alongside the tab bar's instead of after it.
       const path = inject(Router).getCurrentNavigation()?.extractedUrl.root.children['primary']?.segments ?? [];
-      if (path.length === 0 || (path[0].path === 'tabs' && path[1]?.path === 'home')) {
-        import('./pages/home/home.module').catch(() => undefined);
-      }
-      return import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule);
+      return loadTabs(opensHomeTab(path.map((s) => s.path))).then((m) => m.TabsPageModule);
     },
     // Matching already asks the logged-in guard, so a visitor never loads the tab bar and home modules.
     canMatch: [LoggedInGuard],

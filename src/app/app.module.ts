@@ -7,9 +7,10 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { AppRoutingModule } from './app-routing.module';
+import { AppRoutingModule, prefetchHomeTab } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { initialize } from './initializer';
+import { Dialogs } from './platform/dialogs';
 import { inAppBrowserProvider } from './platform/in-app-browser';
 import { platformProviders } from './platform/platform.providers';
 import { AuthService } from './services/auth.service';
@@ -27,7 +28,14 @@ import { MemberService } from './services/member.service';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Runs to its end before AppComponent is created and the first navigation starts.
     provideAppInitializer(() =>
-      initialize(inject(DatabaseService), inject(AuthService), inject(MemberService), inject(EnvService))(),
+      initialize(
+        inject(DatabaseService),
+        inject(AuthService),
+        inject(MemberService),
+        inject(EnvService),
+        inject(Dialogs),
+        prefetchHomeTab,
+      )(),
     ),
     // Every page shows the loading overlay: its controller and elements come with the initial bundle.
     LoadingController,

@@ -8,7 +8,7 @@ import { MemberService } from './services/member.service';
 type Step = 'network' | 'alert' | 'database' | 'auth' | 'member';
 
 /** Fakes that record the order of the steps; a step named in `failing` throws. */
-function setup(options: { online?: boolean; failing?: Step[] } = {}) {
+function setup(options: { online?: boolean; failing?: Step[]; loggedIn?: boolean } = {}) {
   const calls: string[] = [];
   const fail = (step: Step) => {
     calls.push(step);
@@ -30,9 +30,12 @@ function setup(options: { online?: boolean; failing?: Step[] } = {}) {
     },
   } as unknown as EnvService;
   const db = { initialize: async () => fail('database') } as unknown as DatabaseService;
-  const auth = { initialize: async () => fail('auth') } as unknown as AuthService;
+  const auth = {
+    initialize: async () => fail('auth'),
+    isLoggedin: options.loggedIn ?? false,
+  } as unknown as AuthService;
   const member = { initialize: async () => fail('member') } as unknown as MemberService;
-  const step = initialize(db, auth, member, env, dialogs);
+  const step = initialize(db, auth, member, env, dialogs, () => calls.push('prefetch'));
   return { calls, dialogs, dismissAlert, step };
 }
 
@@ -42,6 +45,12 @@ describe('initialize (start-up)', () => {
     await step();
     expect(calls).toEqual(['network', 'database', 'auth', 'member']);
     expect(dialogs.alert).not.toHaveBeenCalled();
+  });
+
+  it("a logged-in member's first screen starts loading before the member state is asked", async () => {
+    const { calls, step } = setup({ loggedIn: true });
+    await step();
+    expect(calls).toEqual(['network', 'database', 'auth', 'prefetch', 'member']);
   });
 
   it.each<Step>(['network', 'database', 'auth', 'member'])('goes on to the end when %s fails', async (failing) => {

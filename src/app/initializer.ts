@@ -16,7 +16,8 @@ const OFFLINE_MESSAGE =
 /**
  * The start-up step that runs before AppComponent and the first navigation: the network check, then the
  * token store, the login state and the member state, each awaited and each failure logged and passed over,
- * so the guards see whatever state could be restored.
+ * so the guards see whatever state could be restored. `prefetchMemberScreen` starts loading a logged-in
+ * member's first screen before the member state is asked.
  */
 export function initialize(
   databaseService: DatabaseService,
@@ -24,6 +25,7 @@ export function initialize(
   memberService: MemberService,
   envService: EnvService,
   dialogs: Dialogs = inject(Dialogs),
+  prefetchMemberScreen: () => void = () => undefined,
 ): () => Promise<void> {
   return async () => {
     logger.start('initialize');
@@ -45,6 +47,8 @@ export function initialize(
     } catch (e) {
       logger.error('initialize', '認証情報の初期化に失敗しました。', e);
     }
+    // The member's first screen loads while the member state is asked.
+    if (authService.isLoggedin) prefetchMemberScreen();
     try {
       await memberService.initialize();
     } catch (e) {
