@@ -42,6 +42,8 @@ test('the home page asks for its data before its loading overlay has been presen
   });
   await page.reload();
   await expect(page.locator('app-home #information-block ion-item[detail]').first()).toBeVisible();
+  // The data may render while the overlay is still coming in: its presentation has ended by the time it closes.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const { requestStart, presented } = await page.evaluate(() => ({
     requestStart: performance
       .getEntriesByType('resource')
