@@ -1,13 +1,15 @@
 // The first screens on the network: what a visitor's first visit fetches, and when a page asks for its data.
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { MEMBERS } from './demo-control';
 import { expect, test } from './fixtures';
 import { inAppBrowserFrame, login } from './login';
 
+const DIST = resolve(__dirname, '../dist/app');
+
 /** The build's chunks holding code of a page folder, read from the build's own stats. */
 function chunksOf(folder: string): Set<string> {
-  const { outputs } = JSON.parse(readFileSync(resolve(__dirname, '../dist/app/stats.json'), 'utf8')) as {
+  const { outputs } = JSON.parse(readFileSync(join(DIST, 'stats.json'), 'utf8')) as {
     outputs: Record<string, { inputs?: Record<string, unknown> }>;
   };
   return new Set(
@@ -30,6 +32,43 @@ test('a visitor opening "/" fetches the login module and none of the tab bar or 
   expect(shell.size).toBeGreaterThan(0);
   expect([...chunksOf('src/app/pages/login/')].some((chunk) => requested.includes(chunk))).toBe(true);
   expect(requested.filter((file) => shell.has(file))).toEqual([]);
+});
+
+/** The chunks that `files` import statically, at every level, the entry scripts aside. */
+function staticImports(files: Iterable<string>): Set<string> {
+  const found = new Set<string>();
+  const queue = [...files];
+  while (queue.length > 0) {
+    const code = readFileSync(join(DIST, 'browser', queue.shift()!), 'utf8');
+    for (const [, dep] of code.matchAll(/(?:\bfrom|\bimport)\s*"\.\/(chunk-[\w-]+\.js)"/g)) {
+      if (!found.has(dep)) queue.push(dep);
+      found.add(dep);
+    }
+  }
+  return found;
+}
+
+test("the login module's chunks are asked for together, and the token store's engine with the app's scripts", async ({
+  page,
+}) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));
+  await page.goto('/');
+  await expect(inAppBrowserFrame(page).getByLabel('メールアドレス')).toBeVisible();
+  const login = chunksOf('src/app/pages/login/');
+  const preloaded = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((l) =>
+      new URL(l.href).pathname.slice(1),
+    ),
+  );
+  // Not one level at a time as each arrives: every chunk they import was named as the import began.
+  const deps = [...staticImports(login)].filter((dep) => !login.has(dep));
+  expect(deps.length).toBeGreaterThan(0);
+  expect(deps.filter((dep) => !preloaded.includes(dep))).toEqual([]);
+  // The document names the engine and its wasm; the store's own fetch takes the preloaded answer.
+  const engine = [...chunksOf('node_modules/sql.js/')];
+  expect(engine.every((chunk) => preloaded.includes(chunk))).toBe(true);
+  expect(requested.filter((file) => file === 'assets/sql-wasm.wasm')).toHaveLength(1);
 });
 
 test('the home page asks for its data before its loading overlay has been presented', async ({ page, demo }) => {

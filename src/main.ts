@@ -5,7 +5,11 @@ import { AppModule } from './app/app.module';
 import { preloadSecureSqlite } from './app/platform/secure-sqlite';
 import { linkFontsAfterFirstScreen } from './app/utils/deferred-fonts';
 import { Logger } from './app/utils/logger';
+import { installModulePreload } from './app/utils/module-preload';
 import { environment } from './environments/environment';
+
+// Before any lazy import: the chunks lie beside this script.
+installModulePreload(import.meta.url);
 
 // The token store's engine loads while the framework starts; start-up waits for it only to read the tokens.
 preloadSecureSqlite();

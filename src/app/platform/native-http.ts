@@ -1,4 +1,4 @@
-import { Injectable, Provider } from '@angular/core';
+import { Injectable, PendingTasks, Provider, inject } from '@angular/core';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 
 export type NativeHttpMethod = 'GET' | 'POST' | 'PUT';
@@ -105,9 +105,35 @@ export class BrowserNativeHttp extends NativeHttp {
   }
 }
 
+/**
+ * A request in flight is pending work of the app, as HttpClient's are: the app is stable only once a screen's
+ * data has arrived (the rounded face's sheet waits for that).
+ */
+class PendingAwareNativeHttp extends NativeHttp {
+  constructor(
+    private readonly http: NativeHttp,
+    private readonly pending: PendingTasks,
+  ) {
+    super();
+  }
+
+  async request(request: NativeHttpRequest): Promise<NativeHttpResponse> {
+    const done = this.pending.add();
+    try {
+      return await this.http.request(request);
+    } finally {
+      done();
+    }
+  }
+}
+
 export const nativeHttpProvider: Provider = {
   provide: NativeHttp,
-  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorNativeHttp() : new BrowserNativeHttp()),
+  useFactory: () =>
+    new PendingAwareNativeHttp(
+      Capacitor.isNativePlatform() ? new CapacitorNativeHttp() : new BrowserNativeHttp(),
+      inject(PendingTasks),
+    ),
 };
 
 function lowerCaseNames(headers: Record<string, string>): Record<string, string> {

@@ -140,10 +140,8 @@ let sqlJs: Promise<SqlJsStatic> | undefined;
 /** The engine's script and its wasm are fetched side by side, once per page load. */
 const loadSqlJsFromAssets: SqlJsLoader = () =>
   (sqlJs ??= (async () => {
-    // The browser build's first script has already asked for the wasm; otherwise ask now.
-    const requested = window.ovraSqlWasm ?? fetch(new URL('assets/sql-wasm.wasm', document.baseURI));
-    window.ovraSqlWasm = undefined;
-    const wasm = requested.then((res) => {
+    // The browser build's document has asked for both already (scripts/link-chunks.mjs); this takes them.
+    const wasm = fetch(new URL('assets/sql-wasm.wasm', document.baseURI)).then((res) => {
       if (!res.ok) throw new Error(`sql-wasm.wasm: HTTP ${res.status}`);
       return res.arrayBuffer();
     });

@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { chunksHolding, facadeOf, linkChunks, startupLinks } from './link-chunks.mjs';
+
+// main imports the login page lazily; the page needs two shared chunks, one behind the other, and main
+// itself, which is loaded already. The kit's helper lives in main and has a re-export chunk.
+const chunks = new Map([
+  [
+    'main-AAAA1111.js',
+    'var a=()=>import(`./chunk-page.js`),k=()=>import("./chunk-kit.js").then(m=>m.start()),n=()=>import(`./chunk-leaf.js`);export{x as q,y as r};',
+  ],
+  ['chunk-page.js', 'import{q as a}from"./main-AAAA1111.js";import{b}from"./chunk-shared.js";export{c as PageModule};'],
+  ['chunk-shared.js', 'import"./chunk-leaf.js";import*as z from"./chunk-gone.js";var b=1;export{b};'],
+  ['chunk-leaf.js', 'var l=2;export{l};'],
+  [
+    'chunk-kit.js',
+    'import{q as s,r as t}from"./main-AAAA1111.js";export{s as start,t as "stop-all"};\n//# sourceMappingURL=chunk-kit.js.map\n',
+  ],
+]);
+
+test('a lazy import asks for all its static imports at once, and a re-export of main imports main', () => {
+  const changed = linkChunks(chunks);
+  assert.deepEqual([...changed.keys()], ['main-AAAA1111.js']);
+  const main = changed.get('main-AAAA1111.js');
+  // Every level, sorted, without main and without a name that is not in the build.
+  assert.ok(
+    main.includes(
+      'var a=()=>(globalThis.ovraPreloadModules?.(["chunk-leaf.js","chunk-shared.js"]),import(`./chunk-page.js`))',
+    ),
+    main,
+  );
+  assert.ok(
+    main.includes('k=()=>import("./main-AAAA1111.js").then(m=>({"start":m.q,"stop-all":m.r})).then(m=>m.start())'),
+    main,
+  );
+  // Nothing to ask for beside it: left as it was.
+  assert.ok(main.includes('n=()=>import(`./chunk-leaf.js`);'));
+  assert.equal(linkChunks(new Map([...chunks, ['main-AAAA1111.js', main]])).size, 0, 'a second run changes nothing');
+});
+
+test('a chunk is a re-export of main only if it holds nothing else', () => {
+  assert.deepEqual(facadeOf(chunks.get('chunk-kit.js')), {
+    main: 'main-AAAA1111.js',
+    exports: new Map([
+      ['start', 'q'],
+      ['stop-all', 'r'],
+    ]),
+  });
+  for (const code of [
+    chunks.get('chunk-page.js'),
+    'import{q as s}from"./main-A.js";export{s as start};var side=1;',
+    'import{q as s}from"./main-A.js";export{t as start};',
+    'import{q as s}from"./chunk-x.js";export{s as start};',
+  ]) {
+    assert.equal(facadeOf(code), undefined, code);
+  }
+});
+
+test("the document names the start-up chunks and files before its head's end", () => {
+  const html = '<html><head><title>x</title></head><body></body></html>';
+  const stats = {
+    outputs: {
+      'chunk-leaf.js': { inputs: { 'node_modules/engine/dist/engine.js': {} } },
+      'chunk-page.js': { inputs: { 'src/app/pages/login/login.page.ts': {} } },
+      'styles.css': { inputs: { 'node_modules/engine/dist/engine.css': {} } },
+    },
+  };
+  const modules = chunksHolding(stats, 'node_modules/engine/', chunks);
+  assert.deepEqual(modules, ['chunk-leaf.js']);
+  assert.deepEqual(chunksHolding(stats, 'src/app/pages/login/', chunks), ['chunk-page.js', 'chunk-shared.js']);
+  assert.throws(() => chunksHolding(stats, 'node_modules/none/', chunks), /no chunk holds/);
+  assert.equal(
+    startupLinks(html, { modules, fetches: ['assets/engine.wasm'] }),
+    '<html><head><title>x</title><link rel="modulepreload" href="chunk-leaf.js">' +
+      '<link rel="preload" href="assets/engine.wasm" as="fetch" crossorigin></head><body></body></html>',
+  );
+  assert.equal(startupLinks(html, {}), html);
+});
