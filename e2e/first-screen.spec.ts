@@ -19,21 +19,6 @@ function chunksOf(folder: string): Set<string> {
   );
 }
 
-test('a visitor opening "/" fetches the login module and none of the tab bar or home chunks', async ({
-  page,
-  demo,
-}) => {
-  const requested: string[] = [];
-  page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));
-  await page.goto('/');
-  await expect(inAppBrowserFrame(page).getByLabel('メールアドレス')).toBeVisible();
-  await expect(page).toHaveURL(`${demo.url}/login`);
-  const shell = new Set([...chunksOf('src/app/pages/tabs/'), ...chunksOf('src/app/pages/home/')]);
-  expect(shell.size).toBeGreaterThan(0);
-  expect([...chunksOf('src/app/pages/login/')].some((chunk) => requested.includes(chunk))).toBe(true);
-  expect(requested.filter((file) => shell.has(file))).toEqual([]);
-});
-
 /** The chunks that `files` import statically, at every level, the entry scripts aside. */
 function staticImports(files: Iterable<string>): Set<string> {
   const found = new Set<string>();
@@ -48,14 +33,21 @@ function staticImports(files: Iterable<string>): Set<string> {
   return found;
 }
 
-test("the login module's chunks are asked for together, and the token store's engine with the app's scripts", async ({
+test('a visitor opening "/" fetches the login module, its chunks all at once, and none of the tab bar or home chunks', async ({
   page,
+  demo,
 }) => {
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));
   await page.goto('/');
   await expect(inAppBrowserFrame(page).getByLabel('メールアドレス')).toBeVisible();
+  await expect(page).toHaveURL(`${demo.url}/login`);
+  const shell = new Set([...chunksOf('src/app/pages/tabs/'), ...chunksOf('src/app/pages/home/')]);
   const login = chunksOf('src/app/pages/login/');
+  expect(shell.size).toBeGreaterThan(0);
+  expect([...login].some((chunk) => requested.includes(chunk))).toBe(true);
+  expect(requested.filter((file) => shell.has(file))).toEqual([]);
+
   const preloaded = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((l) =>
       new URL(l.href).pathname.slice(1),
@@ -65,9 +57,8 @@ test("the login module's chunks are asked for together, and the token store's en
   const deps = [...staticImports(login)].filter((dep) => !login.has(dep));
   expect(deps.length).toBeGreaterThan(0);
   expect(deps.filter((dep) => !preloaded.includes(dep))).toEqual([]);
-  // The document names the engine and its wasm; the store's own fetch takes the preloaded answer.
-  const engine = [...chunksOf('node_modules/sql.js/')];
-  expect(engine.every((chunk) => preloaded.includes(chunk))).toBe(true);
+  // The document names the token store's engine and its wasm; the store's own fetch takes the preloaded answer.
+  expect([...chunksOf('node_modules/sql.js/')].every((chunk) => preloaded.includes(chunk))).toBe(true);
   expect(requested.filter((file) => file === 'assets/sql-wasm.wasm')).toHaveLength(1);
 });
 
