@@ -47,7 +47,6 @@ test('a visitor registers through an event, sets password and profile from the m
   await expect(start(page).locator('h2.ovra-headline-text')).toHaveText('春の健康測定会2027');
   await expect(start(page).locator('.event-email')).toHaveText('aoi.walk@example.jp');
   await input(page, 'パスワード').fill(PASSWORD);
-  await input(page, 'パスワード確認').fill(PASSWORD);
   await input(page, '氏名 姓').fill('高橋');
   await input(page, '氏名 名').fill('葵');
   await input(page, 'フリガナ セイ').fill('タカハシ');
@@ -55,6 +54,12 @@ test('a visitor registers through an event, sets password and profile from the m
   await input(page, '郵便番号').fill('5300001');
   await pickDate(page, '生年月日', '1970-01-20');
   await choose(page, page.locator('ion-select[formcontrolname="gender"]'), 'その他');
+  // The forgotten confirmation takes the focus, not the password that has just become valid.
+  await start(page).getByRole('button', { name: '確認する' }).click();
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+    .toBe('パスワード確認');
+  await input(page, 'パスワード確認').fill(PASSWORD);
   await start(page).getByRole('button', { name: '確認する' }).click();
 
   await expect(page).toHaveURL(/\/event\/def-register\/confirm;/);

@@ -1,6 +1,6 @@
 // Stand-ins shared by the event pages' unit tests: the pages are driven as classes, their templates in the
 // browser tests.
-import { ElementRef } from '@angular/core';
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { convertToParamMap, ActivatedRoute } from '@angular/router';
 import type { LoadingController, NavController } from '@ionic/angular';
 
@@ -26,6 +26,7 @@ export function pageDoubles(params: Record<string, string> = {}) {
     dialogsFacility: dialogs as unknown as Dialogs,
     route: route as unknown as ActivatedRoute,
     elementRef: new ElementRef<HTMLElement>(host),
+    changeDetector: { detectChanges: vi.fn() } as unknown as ChangeDetectorRef,
   };
 }
 

@@ -14,6 +14,7 @@ function setUp(info: unknown, registration: unknown = { email: 'taro@example.jp'
   const handOver = new HandOverService();
   const page = new EventDefRegisterStartPagePage(
     d.elementRef,
+    d.changeDetector,
     d.route,
     d.navCtrl,
     d.loadingController,

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnInit } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -49,6 +49,7 @@ export class EventDefRegisterStartPagePage extends FormBasePage implements OnIni
 
   constructor(
     elementRef: ElementRef<HTMLElement>,
+    private readonly changeDetector: ChangeDetectorRef,
     private readonly route: ActivatedRoute,
     private readonly navCtrl: NavController,
     private readonly loadingCtrl: LoadingController,
@@ -97,6 +98,8 @@ export class EventDefRegisterStartPagePage extends FormBasePage implements OnIni
     this.logger.start('onClickConfirm');
     this.submitted = true;
     if (this.registerForm.invalid) {
+      // The controls' marks follow the values just submitted before the focus looks for the first invalid one.
+      this.changeDetector.detectChanges();
       this.scrollToFirstInvalidControl();
       return;
     }

@@ -9,6 +9,7 @@ function setUp(loggedIn: boolean, answer: unknown) {
   const getEventInfoByCode = vi.fn(async () => (answer instanceof Error ? Promise.reject(answer) : answer));
   const page = new EventSelectPage(
     d.elementRef,
+    d.changeDetector,
     d.navCtrl,
     d.loadingController,
     d.dialogsFacility,

@@ -1,4 +1,4 @@
-import { Component, ElementRef } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -31,6 +31,7 @@ export class EventSelectPage extends FormBasePage {
 
   constructor(
     elementRef: ElementRef<HTMLElement>,
+    private readonly changeDetector: ChangeDetectorRef,
     private readonly navCtrl: NavController,
     private readonly loadingCtrl: LoadingController,
     private readonly dialogs: Dialogs,
@@ -48,6 +49,8 @@ export class EventSelectPage extends FormBasePage {
     this.logger.start('onClickSend');
     this.submitted = true;
     if (this.selectForm.invalid) {
+      // The controls' marks follow the values just submitted before the focus looks for the first invalid one.
+      this.changeDetector.detectChanges();
       this.scrollToFirstInvalidControl();
       return;
     }

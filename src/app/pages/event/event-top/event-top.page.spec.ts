@@ -10,6 +10,7 @@ function setUp(eventId: string, info: unknown, register: unknown = true) {
   const provisionalRegister = vi.fn(async () => (register instanceof Error ? Promise.reject(register) : register));
   const page = new EventTopPage(
     d.elementRef,
+    d.changeDetector,
     d.route,
     d.navCtrl,
     d.loadingController,

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -44,6 +44,7 @@ export class EventTopPage extends FormBasePage implements OnInit {
 
   constructor(
     elementRef: ElementRef<HTMLElement>,
+    private readonly changeDetector: ChangeDetectorRef,
     private readonly route: ActivatedRoute,
     private readonly navCtrl: NavController,
     private readonly loadingCtrl: LoadingController,
@@ -98,6 +99,8 @@ export class EventTopPage extends FormBasePage implements OnInit {
     this.logger.start('onClickSend');
     this.submitted = true;
     if (this.registForm.invalid) {
+      // The controls' marks follow the values just submitted before the focus looks for the first invalid one.
+      this.changeDetector.detectChanges();
       this.scrollToFirstInvalidControl();
       return;
     }
