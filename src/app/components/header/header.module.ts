@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SanitizeHtmlPipe } from '../../utils/sanitize-html.pipe';
 import { ConsultationApplicationComponent } from '../consultation-application/consultation-application.component';
+import { KitRecordLinesComponent } from '../kit-record-lines/kit-record-lines.component';
 import { ResultHeadingComponent } from '../result-heading/result-heading.component';
 import { SupervisorComponent } from '../supervisor/supervisor.component';
 import { GlobalHeaderComponent } from './global-header/global-header.component';
@@ -26,6 +27,7 @@ import { LocalHeaderInnerComponent } from './local-header-inner/local-header-inn
     SanitizeHtmlPipe,
     ConsultationApplicationComponent,
     ResultHeadingComponent,
+    KitRecordLinesComponent,
     SupervisorComponent,
   ],
   imports: [CommonModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton],
@@ -38,6 +40,7 @@ import { LocalHeaderInnerComponent } from './local-header-inner/local-header-inn
     SanitizeHtmlPipe,
     ConsultationApplicationComponent,
     ResultHeadingComponent,
+    KitRecordLinesComponent,
     SupervisorComponent,
   ],
 })
