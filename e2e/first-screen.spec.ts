@@ -64,6 +64,8 @@ test('a visitor opening "/" fetches the login module, its chunks all at once, an
 
 test('the home page asks for its data before its loading overlay has been presented', async ({ page, demo }) => {
   await login(page, demo, MEMBERS.demo);
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));
   await page.addInitScript(() => {
     const presented: number[] = [];
     (window as unknown as { presented: number[] }).presented = presented;
@@ -84,4 +86,10 @@ test('the home page asks for its data before its loading overlay has been presen
   expect(requestStart).toHaveLength(1);
   expect(presented).toHaveLength(1);
   expect(requestStart[0]).toBeLessThan(presented[0]);
+  // Controls of other pages stay out of the tab bar and home, though the kit's tab bar names them all.
+  const otherControls = ['ion-segment-button', 'ion-accordion', 'ion-infinite-scroll', 'ion-radio'].flatMap((tag) => [
+    ...chunksOf(`node_modules/@ionic/core/components/${tag}.js`),
+  ]);
+  expect(otherControls.length).toBeGreaterThan(3);
+  expect(requested.filter((file) => otherControls.includes(file))).toEqual([]);
 });

@@ -7,11 +7,16 @@
 //   statically, all levels at once, then import as before.
 // - a module that the main script holds but some other code imports lazily gets a chunk that only
 //   re-exports from main: a round trip for nothing. Such an import takes the exports from main itself.
+// - the kit's barrel of directives names every control, and the bundler, which ignores "sideEffects": false
+//   when it splits code, keeps a bare import of each control chunk the app has in the chunk the barrel lands
+//   in (the tab bar's). Such an import only defines elements early, so the member's first screen loaded
+//   controls of other pages; each page imports the controls its own templates use. Those bare imports are
+//   dropped (the build's stats tell which chunks hold the barrel and which only controls).
 // With --startup PATH (a package or source path from the build's stats) and --fetch FILE, the page names the
 // chunks holding PATH and FILE in the document, so they load beside the entry scripts.
 //
 // Usage: node scripts/link-chunks.mjs DIST [--startup PATH …] [--fetch FILE …]
-//   DIST holds browser/ and, for --startup, stats.json.
+//   DIST holds browser/ and the build's stats.json.
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -19,6 +24,7 @@ import { pathToFileURL } from 'node:url';
 const STATIC = /(?:\bfrom|\bimport)\s*(["'])\.\/([\w.-]+\.js)\1/g;
 // An import already preceded by its preload call (a second run) is left alone.
 const DYNAMIC = /(\(globalThis\.ovraPreloadModules\?\.\(\[[^\]]*\]\),)?\bimport\(\s*(["'`])\.\/([\w.-]+\.js)\2\s*\)/g;
+const BARE = /\bimport\s*(["'])\.\/(chunk-[\w.-]+\.js)\1;?/g;
 const ENTRY = /^(?:main|polyfills)-[\w-]+\.js$/;
 // `import{a as b,…}from"./main-….js";export{b as name,…};` and nothing else.
 const FACADE = /^import\s*\{([^}]*)\}\s*from\s*(["'])\.\/(main-[\w-]+\.js)\2;?\s*export\s*\{([^}]*)\};?$/;
@@ -49,11 +55,39 @@ export function facadeOf(code) {
   return { main: m[3], exports };
 }
 
+const KIT_BARREL = 'node_modules/@ionic/angular/dist/standalone/directives/proxies.js';
+const KIT_CONTROL = /^node_modules\/@ionic\/(?:core\/components|angular\/dist\/standalone\/directives)\//;
+
+/** The chunks holding the kit's barrel, and those holding nothing but the kit's controls. */
+export function kitBarrelChunks(stats) {
+  const js = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
+  const inputs = (out) => Object.keys(out.inputs ?? {});
+  return {
+    holders: new Set(js.filter(([, out]) => inputs(out).includes(KIT_BARREL)).map(([file]) => file)),
+    controls: new Set(
+      js
+        .filter(([, out]) => inputs(out).length > 0 && inputs(out).every((i) => KIT_CONTROL.test(i)))
+        .map(([file]) => file),
+    ),
+  };
+}
+
 /**
- * Rewrites the chunks' lazy imports. `chunks` maps file names (as in the output directory) to their code;
- * returns the changed files only.
+ * Rewrites the chunks' lazy imports, and drops the bare imports of `barrel.controls` from `barrel.holders`.
+ * `chunks` maps file names (as in the output directory) to their code; returns the changed files only.
  */
-export function linkChunks(chunks) {
+export function linkChunks(input, barrel = { holders: new Set(), controls: new Set() }) {
+  const chunks = new Map(input);
+  const changed = new Map();
+  for (const file of barrel.holders) {
+    const code = chunks.get(file);
+    if (code === undefined) continue;
+    const next = code.replace(BARE, (whole, _quote, target) => (barrel.controls.has(target) ? '' : whole));
+    if (next !== code) {
+      chunks.set(file, next);
+      changed.set(file, next);
+    }
+  }
   const staticImports = new Map();
   for (const [file, code] of chunks) {
     staticImports.set(file, [...new Set([...code.matchAll(STATIC)].map((m) => m[2]))]);
@@ -76,7 +110,6 @@ export function linkChunks(chunks) {
     if (facade && chunks.has(facade.main)) facades.set(file, facade);
   }
 
-  const changed = new Map();
   for (const [file, code] of chunks) {
     const next = code.replace(DYNAMIC, (whole, linked, _quote, target) => {
       if (linked || !chunks.has(target)) return whole;
@@ -131,7 +164,10 @@ function main() {
       .filter((f) => f.endsWith('.js'))
       .map((f) => [f, readFileSync(join(dir, f), 'utf8')]),
   );
-  const changed = linkChunks(chunks);
+  const statsFile = join(dist, 'stats.json');
+  if (!existsSync(statsFile)) throw new Error(`${statsFile} is missing: build with "statsJson" on`);
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const changed = linkChunks(chunks, kitBarrelChunks(stats));
   for (const [file, code] of changed) writeFileSync(join(dir, file), code);
 
   const startup = values('--startup');
@@ -141,7 +177,6 @@ function main() {
   }
   let modules = [];
   if (startup.length > 0) {
-    const stats = JSON.parse(readFileSync(join(dist, 'stats.json'), 'utf8'));
     modules = [...new Set(startup.flatMap((path) => chunksHolding(stats, path, chunks)))];
   }
   const index = join(dir, 'index.html');

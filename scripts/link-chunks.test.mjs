@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { chunksHolding, facadeOf, linkChunks, startupLinks } from './link-chunks.mjs';
+import { chunksHolding, facadeOf, kitBarrelChunks, linkChunks, startupLinks } from './link-chunks.mjs';
 
 // main imports the login page lazily; the page needs two shared chunks, one behind the other, and main
 // itself, which is loaded already. The kit's helper lives in main and has a re-export chunk.
@@ -75,4 +75,53 @@ test("the document names the start-up chunks and files before its head's end", (
       '<link rel="preload" href="assets/engine.wasm" as="fetch" crossorigin></head><body></body></html>',
   );
   assert.equal(startupLinks(html, {}), html);
+});
+
+test("the kit barrel's bare imports of control chunks are dropped, and only those", () => {
+  const stats = {
+    outputs: {
+      'chunk-tabs.js': {
+        inputs: {
+          'node_modules/@ionic/angular/dist/standalone/directives/proxies.js': {},
+          'src/app/pages/tabs/tabs.page.ts': {},
+        },
+      },
+      'chunk-radio.js': {
+        inputs: {
+          'node_modules/@ionic/angular/dist/standalone/directives/ion-radio.js': {},
+          'node_modules/@ionic/core/components/ion-radio.js': {},
+        },
+      },
+      'chunk-helpers.js': { inputs: { 'src/app/utils/helpers.ts': {} } },
+      'chunk-mixed.js': {
+        inputs: { 'node_modules/@ionic/core/components/ion-card.js': {}, 'src/app/utils/x.ts': {} },
+      },
+    },
+  };
+  const barrel = kitBarrelChunks(stats);
+  assert.deepEqual(barrel, { holders: new Set(['chunk-tabs.js']), controls: new Set(['chunk-radio.js']) });
+  const chunks = new Map([
+    ['main-AAAA1111.js', 'var t=()=>import("./chunk-tabs.js");'],
+    [
+      'chunk-tabs.js',
+      'import{a}from"./main-AAAA1111.js";import"./chunk-radio.js";import"./chunk-helpers.js";import"./chunk-mixed.js";import{r}from"./chunk-radio.js";var tabs=1;',
+    ],
+    ['chunk-radio.js', 'var r=1;export{r};'],
+    ['chunk-helpers.js', 'var h=1;'],
+    ['chunk-mixed.js', 'var m=1;'],
+    ['chunk-page.js', 'import"./chunk-radio.js";var p=1;'],
+  ]);
+  const changed = linkChunks(chunks, barrel);
+  // An import that takes a binding stays, as do bare imports of other chunks and bare imports elsewhere.
+  assert.equal(
+    changed.get('chunk-tabs.js'),
+    'import{a}from"./main-AAAA1111.js";import"./chunk-helpers.js";import"./chunk-mixed.js";import{r}from"./chunk-radio.js";var tabs=1;',
+  );
+  assert.equal(changed.has('chunk-page.js'), false);
+  // The preload list follows the imports that are left.
+  assert.ok(
+    changed
+      .get('main-AAAA1111.js')
+      .includes('ovraPreloadModules?.(["chunk-helpers.js","chunk-mixed.js","chunk-radio.js"])'),
+  );
 });
