@@ -2,7 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { preloadSecureSqlite } from './app/platform/secure-sqlite';
+import { preloadSecureSqlite } from './app/platform/platform.providers';
 import { linkFontsAfterFirstScreen } from './app/utils/deferred-fonts';
 import { Logger } from './app/utils/logger';
 import { installModulePreload } from './app/utils/module-preload';

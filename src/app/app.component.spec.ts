@@ -5,11 +5,11 @@ import { Subject } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { AppComponent, appLinkPath, NOTIFICATION_CHANNEL } from './app.component';
-import { AppBadge } from './platform/app-badge';
-import { AppLinks } from './platform/app-links';
-import { DeviceInfo } from './platform/device-info';
-import { InAppBrowser } from './platform/in-app-browser';
-import { PushNotification, PushNotifications } from './platform/push-notifications';
+import { AppBadge } from './platform/app-badge/app-badge';
+import { AppLinks } from './platform/app-links/app-links';
+import { DeviceInfo } from './platform/device-info/device-info';
+import { InAppBrowser } from './platform/in-app-browser/in-app-browser';
+import { PushNotification, PushNotifications } from './platform/push-notifications/push-notifications';
 import { MemberService } from './services/member.service';
 
 const HOST = environment.appLinkHost;

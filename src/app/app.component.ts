@@ -4,11 +4,11 @@ import { Platform } from '@ionic/angular/platform';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { environment } from '../environments/environment';
-import { AppBadge } from './platform/app-badge';
-import { AppLinks } from './platform/app-links';
-import { DeviceInfo } from './platform/device-info';
-import { InAppBrowser } from './platform/in-app-browser';
-import { PushChannel, PushNotification, PushNotifications } from './platform/push-notifications';
+import { AppBadge } from './platform/app-badge/app-badge';
+import { AppLinks } from './platform/app-links/app-links';
+import { DeviceInfo } from './platform/device-info/device-info';
+import { InAppBrowser } from './platform/in-app-browser/in-app-browser';
+import { PushChannel, PushNotification, PushNotifications } from './platform/push-notifications/push-notifications';
 import { MemberService } from './services/member.service';
 import { Logger } from './utils/logger';
 

@@ -10,8 +10,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule, prefetchHomeTab } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { initialize } from './initializer';
-import { Dialogs } from './platform/dialogs';
-import { inAppBrowserProvider } from './platform/in-app-browser';
+import { Dialogs } from './platform/dialogs/dialogs';
 import { platformProviders } from './platform/platform.providers';
 import { AuthService } from './services/auth.service';
 import { DatabaseService } from './services/database.service';
@@ -39,7 +38,6 @@ import { MemberService } from './services/member.service';
     ),
     // Every page shows the loading overlay: its controller and elements come with the initial bundle.
     LoadingController,
-    inAppBrowserProvider,
     ...platformProviders,
   ],
   bootstrap: [AppComponent],

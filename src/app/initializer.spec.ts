@@ -1,4 +1,4 @@
-import { Dialogs } from './platform/dialogs';
+import { Dialogs } from './platform/dialogs/dialogs';
 import { initialize } from './initializer';
 import { AuthService } from './services/auth.service';
 import { DatabaseService } from './services/database.service';

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 
-import { Dialogs } from './platform/dialogs';
+import { Dialogs } from './platform/dialogs/dialogs';
 import { AuthService } from './services/auth.service';
 import { DatabaseService } from './services/database.service';
 import { EnvService } from './services/env.service';

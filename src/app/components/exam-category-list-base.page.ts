@@ -1,6 +1,6 @@
 import type { LoadingController, NavController } from '@ionic/angular';
 
-import type { Dialogs } from '../platform/dialogs';
+import type { Dialogs } from '../platform/dialogs/dialogs';
 import type { ExamSummary, ExamType, PagedResult } from '../services/records.model';
 import { ExamCategory, examTypesOf } from '../utils/exam-category';
 import { loadUnderOverlay, PageUi, pageUi } from '../utils/loading';

@@ -3,7 +3,7 @@ import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Dialogs } from '../platform/dialogs';
+import { Dialogs } from '../platform/dialogs/dialogs';
 import { MasterData, MasterDataService } from '../services/master-data.service';
 import { ThirdPartyApiService } from '../services/third-party-api.service';
 import { handleError } from '../utils/helpers';

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Dialogs } from '../platform/dialogs';
+import { Dialogs } from '../platform/dialogs/dialogs';
 import { PhrResultService } from '../services/phr-result.service';
 import { ConsultationOffer, PhrResultDetail } from '../services/result-detail.model';
 import { dateFormatForExam, handleError } from '../utils/helpers';

@@ -1,4 +1,4 @@
-import { NativeHttpError } from '../platform/native-http';
+import { NativeHttpError } from '../platform/native-http/native-http';
 import { OvraRecordsError } from '../utils/ovra-records-error';
 import { ApiBaseService } from './api-base.service';
 import { apiError, ok, startAuth, tokenReply } from './api-testing';

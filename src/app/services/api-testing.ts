@@ -3,7 +3,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
-import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../platform/native-http';
+import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../platform/native-http/native-http';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';

@@ -1,5 +1,5 @@
 import { environment } from '../../environments/environment';
-import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../platform/native-http';
+import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../platform/native-http/native-http';
 import { HttpMethod, ServiceType } from '../utils/enums';
 import { ApiMethodName } from './api.types';
 import { ApiService } from './api.service';

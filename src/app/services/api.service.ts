@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { environment } from '../../environments/environment';
-import { NativeHttp, NativeHttpMethod } from '../platform/native-http';
+import { NativeHttp, NativeHttpMethod } from '../platform/native-http/native-http';
 import { HttpMethod } from '../utils/enums';
 import { Logger } from '../utils/logger';
 import { ApiReply } from './api.types';

@@ -1,6 +1,6 @@
 import { environment } from '../../environments/environment';
-import { sha256Hex } from '../platform/crypto';
-import { NativeHttpError } from '../platform/native-http';
+import { sha256Hex } from '../platform/crypto/crypto';
+import { NativeHttpError } from '../platform/native-http/native-http';
 import { OvraRecordsError } from '../utils/ovra-records-error';
 import { apiError, ok, startAuth, tokenReply } from './api-testing';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { environment } from '../../environments/environment';
-import { randomBytes, sha256Hex } from '../platform/crypto';
+import { randomBytes, sha256Hex } from '../platform/crypto/crypto';
 import { Logger } from '../utils/logger';
 import { ERROR_MESSAGES, OvraRecordsError } from '../utils/ovra-records-error';
 import { ApiReply, TokenReply } from './api.types';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import initSqlJs, { SqlJsStatic } from 'sql.js';
 
-import { BrowserSecureSqlite, SqliteBytesStore } from '../platform/secure-sqlite';
+import { BrowserSecureSqlite, SqliteBytesStore } from '../platform/secure-sqlite/secure-sqlite.browser';
 import { OvraRecordsError } from '../utils/ovra-records-error';
 import { DatabaseService, formatLocalDateTime, parseLocalDateTime } from './database.service';
 

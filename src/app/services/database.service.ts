@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { ALPHANUMERIC, randomString } from '../platform/crypto';
-import { SecureSqlite, SecureSqliteConnection } from '../platform/secure-sqlite';
+import { ALPHANUMERIC, randomString } from '../platform/crypto/crypto';
+import { SecureSqlite, SecureSqliteConnection } from '../platform/secure-sqlite/secure-sqlite';
 import { Logger } from '../utils/logger';
 import { ERROR_MESSAGES, OvraRecordsError } from '../utils/ovra-records-error';
 

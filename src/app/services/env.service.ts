@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { NetworkStatus } from '../platform/network-status';
+import { NetworkStatus } from '../platform/network-status/network-status';
 
 /** What the app needs to know of its surroundings at start. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
-import { NativeHttp } from '../platform/native-http';
+import { NativeHttp } from '../platform/native-http/native-http';
 import { HttpMethod } from '../utils/enums';
 import { ThirdPartyApiService } from './third-party-api.service';
 

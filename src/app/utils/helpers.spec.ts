@@ -1,7 +1,7 @@
 import type { NavController } from '@ionic/angular';
 
-import type { Dialogs } from '../platform/dialogs';
-import { NativeHttpError } from '../platform/native-http';
+import type { Dialogs } from '../platform/dialogs/dialogs';
+import { NativeHttpError } from '../platform/native-http/native-http';
 import { CallbackType, Gender, ServiceType } from './enums';
 import {
   dateFormatForExam,

@@ -2,7 +2,7 @@ import type { NavController } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
 import type { Environment } from '../../environments/environment.model';
-import type { Dialogs } from '../platform/dialogs';
+import type { Dialogs } from '../platform/dialogs/dialogs';
 import type { MessageSummary } from '../services/records.model';
 import { CallbackType, Gender, ServiceType } from './enums';
 import { Logger } from './logger';

@@ -1,6 +1,6 @@
 import type { LoadingController, NavController } from '@ionic/angular';
 
-import type { Dialogs } from '../platform/dialogs';
+import type { Dialogs } from '../platform/dialogs/dialogs';
 import { handleError } from './helpers';
 
 /**

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 
-import { InAppBrowser } from '../platform/in-app-browser';
+import { InAppBrowser } from '../platform/in-app-browser/in-app-browser';
 import { confineServerLinks, dropEventHandlerAttributes, formatMessageBody } from './message-links';
 import { SanitizeHtmlPipe, SystemLinks } from './sanitize-html.pipe';
 

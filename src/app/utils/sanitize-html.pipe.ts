@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject, Injectable, Pipe, PipeTransform, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
-import { InAppBrowser } from '../platform/in-app-browser';
+import { InAppBrowser } from '../platform/in-app-browser/in-app-browser';
 import { confineServerLinks, dropEventHandlerAttributes, systemLinkOf } from './message-links';
 
 /** Opens every click on a link marked for the system browser there, wherever on the page it sits. */

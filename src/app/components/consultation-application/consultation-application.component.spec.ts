@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
-import { Dialogs } from '../../platform/dialogs';
-import { InAppBrowser } from '../../platform/in-app-browser';
+import { Dialogs } from '../../platform/dialogs/dialogs';
+import { InAppBrowser } from '../../platform/in-app-browser/in-app-browser';
 import { HeaderModule } from '../header/header.module';
 import { ConsultationApplicationComponent } from './consultation-application.component';
 

@@ -2,8 +2,8 @@ import { Component, Input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
-import { Dialogs } from '../../platform/dialogs';
-import { InAppBrowser } from '../../platform/in-app-browser';
+import { Dialogs } from '../../platform/dialogs/dialogs';
+import { InAppBrowser } from '../../platform/in-app-browser/in-app-browser';
 import { Logger } from '../../utils/logger';
 import { forwardOrLog } from '../../utils/navigation';
 import { withThousands } from '../../utils/result-values';

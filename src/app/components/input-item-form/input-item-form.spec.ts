@@ -2,7 +2,7 @@ import { ElementRef } from '@angular/core';
 import { FormArray } from '@angular/forms';
 import type { LoadingController, NavController } from '@ionic/angular';
 
-import type { Dialogs } from '../../platform/dialogs';
+import type { Dialogs } from '../../platform/dialogs/dialogs';
 import type { MasterData, MasterDataService } from '../../services/master-data.service';
 import type { PostalAddress, ThirdPartyApiService } from '../../services/third-party-api.service';
 import { Logger } from '../../utils/logger';

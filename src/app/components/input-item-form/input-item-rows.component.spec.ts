@@ -6,7 +6,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { Dialogs } from '../../platform/dialogs';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MasterDataService } from '../../services/master-data.service';
 import { ThirdPartyApiService } from '../../services/third-party-api.service';
 import { Logger } from '../../utils/logger';

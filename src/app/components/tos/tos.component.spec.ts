@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { InAppBrowser } from '../../platform/in-app-browser';
+import { InAppBrowser } from '../../platform/in-app-browser/in-app-browser';
 import { TosComponent } from './tos.component';
 import { TosModule } from './tos.module';
 

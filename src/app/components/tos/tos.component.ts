@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
-import { InAppBrowser } from '../../platform/in-app-browser';
+import { InAppBrowser } from '../../platform/in-app-browser/in-app-browser';
 import {
   CONTACTS,
   JOINT_USE,

@@ -1,8 +1,12 @@
 import { NgZone } from '@angular/core';
 import type { LoadingController, NavController } from '@ionic/angular';
 
-import type { Dialogs } from '../../platform/dialogs';
-import type { InAppBrowser, InAppBrowserEvent, InAppBrowserEventType } from '../../platform/in-app-browser';
+import type { Dialogs } from '../../platform/dialogs/dialogs';
+import type {
+  InAppBrowser,
+  InAppBrowserEvent,
+  InAppBrowserEventType,
+} from '../../platform/in-app-browser/in-app-browser';
 import type { AuthService } from '../../services/auth.service';
 import type { MemberService } from '../../services/member.service';
 import type { PointService } from '../../services/point.service';

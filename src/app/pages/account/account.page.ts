@@ -2,8 +2,8 @@ import { Component, NgZone, OnInit } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Dialogs } from '../../platform/dialogs';
-import { InAppBrowser, InAppBrowserWindow } from '../../platform/in-app-browser';
+import { Dialogs } from '../../platform/dialogs/dialogs';
+import { InAppBrowser, InAppBrowserWindow } from '../../platform/in-app-browser/in-app-browser';
 import { AuthService } from '../../services/auth.service';
 import { MemberService } from '../../services/member.service';
 import { PointService } from '../../services/point.service';

@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
-import { Dialogs } from '../../platform/dialogs';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { Adviser, ConsultationAnswer } from '../../services/consultation.model';
 import { ConsultationService } from '../../services/consultation.service';
 import { loadUnderOverlay, pageUi } from '../../utils/loading';

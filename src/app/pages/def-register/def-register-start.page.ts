@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 
 import { FormBasePage } from '../../components/form-base.page';
-import { Dialogs } from '../../platform/dialogs';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
 import { MemberService } from '../../services/member.service';
 import { FormValidators } from '../../utils/form-validators';

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 
 import { FormBasePage } from '../../components/form-base.page';
-import { Dialogs } from '../../platform/dialogs';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MasterDataService, MasterEntry, SymptomClassEntry } from '../../services/master-data.service';
 import { MemberProfile } from '../../services/member.model';
 import { MemberService } from '../../services/member.service';

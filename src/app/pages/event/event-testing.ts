@@ -4,7 +4,7 @@ import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { convertToParamMap, ActivatedRoute } from '@angular/router';
 import type { LoadingController, NavController } from '@ionic/angular';
 
-import type { Dialogs } from '../../platform/dialogs';
+import type { Dialogs } from '../../platform/dialogs/dialogs';
 
 export function pageDoubles(params: Record<string, string> = {}) {
   const nav = {

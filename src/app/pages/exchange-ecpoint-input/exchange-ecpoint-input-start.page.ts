@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
 import { FormBasePage } from '../../components/form-base.page';
-import { Dialogs } from '../../platform/dialogs';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MasterDataService } from '../../services/master-data.service';
 import { PointMasterId } from '../../services/point.model';
 import { PointService } from '../../services/point.service';

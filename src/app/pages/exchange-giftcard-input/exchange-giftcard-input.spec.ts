@@ -3,7 +3,7 @@ import type { ActivatedRoute } from '@angular/router';
 import { convertToParamMap } from '@angular/router';
 import type { LoadingController, NavController } from '@ionic/angular';
 
-import type { Dialogs } from '../../platform/dialogs';
+import type { Dialogs } from '../../platform/dialogs/dialogs';
 import type { MasterDataService } from '../../services/master-data.service';
 import type { MemberService } from '../../services/member.service';
 import type { PointService } from '../../services/point.service';

@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { Dialogs } from '../../platform/dialogs';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HomeInfoLists, MemberService } from '../../services/member.service';
 import { ExamSummary, LabTestOrder, MessageSummary } from '../../services/records.model';
 import { OvraRecordsError } from '../../utils/ovra-records-error';

@@ -3,7 +3,7 @@ import { Component, OnInit } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Dialogs } from '../../platform/dialogs';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MemberService } from '../../services/member.service';
 import {
   ExamStatus,

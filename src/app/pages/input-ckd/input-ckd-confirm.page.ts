@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { MeasuredInputConfirmPage } from '../../components/self-check/measured-input.base';
-import { Dialogs } from '../../platform/dialogs';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
 import { PhrInputService } from '../../services/phr-input.service';
 import { Logger } from '../../utils/logger';

@@ -10,7 +10,7 @@ import {
   measuredValue,
   storedMeasure,
 } from '../../components/self-check/measured-input.base';
-import { Dialogs } from '../../platform/dialogs';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
 import { PhrInputDetail } from '../../services/phr-input.model';
 import { PhrInputService } from '../../services/phr-input.service';

@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { SelfCheckConfirmPage } from '../../components/self-check/self-check-confirm.base';
-import { Dialogs } from '../../platform/dialogs';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
 import { PhrInputDetail } from '../../services/phr-input.model';
 import { PhrInputService } from '../../services/phr-input.service';

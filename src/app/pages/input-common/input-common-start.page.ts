@@ -5,8 +5,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { FormBasePage } from '../../components/form-base.page';
-import { Dialogs } from '../../platform/dialogs';
-import { PhotoLibrary, pickFromLibrary } from '../../platform/photo-library';
+import { Dialogs } from '../../platform/dialogs/dialogs';
+import { PhotoLibrary, pickFromLibrary } from '../../platform/photo-library/photo-library';
 import { HandOverService } from '../../services/hand-over.service';
 import { InputResultPart, InputResultType, PhrInputDetail } from '../../services/phr-input.model';
 import { PhrInputService } from '../../services/phr-input.service';

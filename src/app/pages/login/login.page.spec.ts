@@ -4,8 +4,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
-import { Dialogs } from '../../platform/dialogs';
-import { InAppBrowser, InAppBrowserEvent, InAppBrowserEventType } from '../../platform/in-app-browser';
+import { Dialogs } from '../../platform/dialogs/dialogs';
+import { InAppBrowser, InAppBrowserEvent, InAppBrowserEventType } from '../../platform/in-app-browser/in-app-browser';
 import { AuthService } from '../../services/auth.service';
 import { MemberService } from '../../services/member.service';
 import { AppReload } from './app-reload';

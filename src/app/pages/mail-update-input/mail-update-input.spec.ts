@@ -2,7 +2,7 @@ import type { ActivatedRoute } from '@angular/router';
 import { convertToParamMap } from '@angular/router';
 import type { LoadingController, NavController } from '@ionic/angular';
 
-import type { Dialogs } from '../../platform/dialogs';
+import type { Dialogs } from '../../platform/dialogs/dialogs';
 import type { MemberService } from '../../services/member.service';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
 import { MailUpdateInputCompletedPage } from './mail-update-input-completed.page';

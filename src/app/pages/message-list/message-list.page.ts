@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Dialogs } from '../../platform/dialogs';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MessageService } from '../../services/message.service';
 import { MessageSummary, MessageType } from '../../services/records.model';
 import { hasUnreadMessage } from '../../utils/helpers';

@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { FormBasePage } from '../../components/form-base.page';
-import { Dialogs } from '../../platform/dialogs';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MemberService } from '../../services/member.service';
 import { FormValidators } from '../../utils/form-validators';
 import { loadUnderOverlay, PageUi, pageUi } from '../../utils/loading';

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
 import { FormBasePage } from '../../components/form-base.page';
-import { Dialogs } from '../../platform/dialogs';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MemberService } from '../../services/member.service';
 import { MemberType } from '../../utils/enums';
 import { handleError } from '../../utils/helpers';

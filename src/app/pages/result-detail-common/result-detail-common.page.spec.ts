@@ -4,8 +4,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { Dialogs } from '../../platform/dialogs';
-import { InAppBrowser } from '../../platform/in-app-browser';
+import { Dialogs } from '../../platform/dialogs/dialogs';
+import { InAppBrowser } from '../../platform/in-app-browser/in-app-browser';
 import { PhrResultService } from '../../services/phr-result.service';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
 import { ResultDetailCommonPageModule } from './result-detail-common.module';

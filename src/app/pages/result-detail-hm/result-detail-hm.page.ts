@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Dialogs } from '../../platform/dialogs';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HealthMeasureResultService } from '../../services/health-measure-result.service';
 import { HmResultDetail, HmResultItem, HmResultType } from '../../services/result-detail.model';
 import { type Chart, destroyChart, drawChart } from '../../utils/chart';

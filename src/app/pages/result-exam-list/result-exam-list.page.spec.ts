@@ -1,6 +1,6 @@
 import type { LoadingController, NavController } from '@ionic/angular';
 
-import type { Dialogs } from '../../platform/dialogs';
+import type { Dialogs } from '../../platform/dialogs/dialogs';
 import type { HealthMeasureResultService, HmResultEvent } from '../../services/health-measure-result.service';
 import type { PhrResultService } from '../../services/phr-result.service';
 import type { ExamSummary, ExamType, PagedResult } from '../../services/records.model';

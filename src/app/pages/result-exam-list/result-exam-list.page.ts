@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ExamCategoryListBasePage } from '../../components/exam-category-list-base.page';
-import { Dialogs } from '../../platform/dialogs';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HealthMeasureResultService, HmResultEvent } from '../../services/health-measure-result.service';
 import { PhrResultService } from '../../services/phr-result.service';
 import { ExamSummary, ExamType, PagedResult } from '../../services/records.model';

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Dialogs } from '../../platform/dialogs';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PhrResultService, ResultEntry, ResultList, ResultSummary } from '../../services/phr-result.service';
 import { ExamStatus, ExamType } from '../../services/records.model';
 import { dateFormatForExam } from '../../utils/helpers';

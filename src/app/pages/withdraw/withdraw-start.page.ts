@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { FormBasePage } from '../../components/form-base.page';
-import { Dialogs } from '../../platform/dialogs';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { AuthService } from '../../services/auth.service';
 import { MasterDataService, MasterEntry } from '../../services/master-data.service';
 import { MemberService } from '../../services/member.service';

@@ -1,7 +1,7 @@
 import type { ElementRef } from '@angular/core';
 import type { LoadingController, NavController } from '@ionic/angular';
 
-import type { Dialogs } from '../../platform/dialogs';
+import type { Dialogs } from '../../platform/dialogs/dialogs';
 import type { AuthService } from '../../services/auth.service';
 import type { MasterDataService, MasterEntry } from '../../services/master-data.service';
 import type { MemberService } from '../../services/member.service';

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { getMasterValue } from '../../../components/input-item-form/input-item-form';
 import { InputItem } from '../../../components/input-item-form/input-item.model';
-import { Dialogs } from '../../../platform/dialogs';
+import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { ConsultationService } from '../../../services/consultation.service';
 import { HandOverService } from '../../../services/hand-over.service';
 import { MasterData } from '../../../services/master-data.service';

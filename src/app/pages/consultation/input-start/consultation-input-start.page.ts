@@ -7,9 +7,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { InputItemFormBasePage } from '../../../components/input-item-form-base.page';
 import { CustomItemSubType, FixedItem, InputItem } from '../../../components/input-item-form/input-item.model';
-import { Dialogs } from '../../../platform/dialogs';
-import { DocumentPicker, DocumentTooLargeError, PickedDocument } from '../../../platform/document-picker';
-import { PhotoLibrary, pickFromLibrary } from '../../../platform/photo-library';
+import { Dialogs } from '../../../platform/dialogs/dialogs';
+import {
+  DocumentPicker,
+  DocumentTooLargeError,
+  PickedDocument,
+} from '../../../platform/document-picker/document-picker';
+import { PhotoLibrary, pickFromLibrary } from '../../../platform/photo-library/photo-library';
 import { ConsultationService } from '../../../services/consultation.service';
 import { HandOverService } from '../../../services/hand-over.service';
 import { MasterDataService } from '../../../services/master-data.service';

@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { InputItemFormBasePage } from '../../../components/input-item-form-base.page';
-import { Dialogs } from '../../../platform/dialogs';
+import { Dialogs } from '../../../platform/dialogs/dialogs';
 import {
   EventInfo,
   EventInfoField,

@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { FormBasePage } from '../../../components/form-base.page';
-import { Dialogs } from '../../../platform/dialogs';
+import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { EventInfo } from '../../../services/event.model';
 import { EventService } from '../../../services/event.service';
 import { HandOverService } from '../../../services/hand-over.service';

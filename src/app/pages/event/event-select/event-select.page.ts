@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { FormBasePage } from '../../../components/form-base.page';
 import { environment } from '../../../../environments/environment';
-import { Dialogs } from '../../../platform/dialogs';
+import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { AuthService } from '../../../services/auth.service';
 import { EventService } from '../../../services/event.service';
 import { handleError } from '../../../utils/helpers';

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { FormBasePage } from '../../../components/form-base.page';
 import { environment } from '../../../../environments/environment';
-import { Dialogs } from '../../../platform/dialogs';
+import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { EventInfo, eventPeriodState, EventPeriodState, parseEventId } from '../../../services/event.model';
 import { EventService } from '../../../services/event.service';
 import { MemberService } from '../../../services/member.service';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import initSqlJs from 'sql.js';
 
-import { BrowserSecureSqlite } from './secure-sqlite';
+import { BrowserSecureSqlite } from './secure-sqlite.browser';
 
 describe('BrowserSecureSqlite', () => {
   it('rolls a failing statement set back whole and keeps nothing of it', async () => {

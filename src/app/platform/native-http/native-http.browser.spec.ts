@@ -1,8 +1,6 @@
-import { ApplicationRef } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-
-import { OvraRecordsError } from '../utils/ovra-records-error';
-import { BrowserNativeHttp, NativeHttp, NativeHttpError, nativeHttpProvider } from './native-http';
+import { OvraRecordsError } from '../../utils/ovra-records-error';
+import { NativeHttpError } from './native-http';
+import { BrowserNativeHttp } from './native-http.browser';
 
 describe('BrowserNativeHttp', () => {
   const http = new BrowserNativeHttp();
@@ -56,34 +54,5 @@ describe('BrowserNativeHttp', () => {
       expect(error.message).toBe(message);
       expect(OvraRecordsError.isOvraRecordsError(error)).toBe(false);
     }
-  });
-});
-
-describe('nativeHttpProvider', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('keeps the app unstable while a request is in flight, failed or not', async () => {
-    let answer!: (r: Response) => void;
-    const fetchMock = vi
-      .fn()
-      .mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)))
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    vi.stubGlobal('fetch', fetchMock);
-    TestBed.configureTestingModule({ providers: [nativeHttpProvider] });
-    const http = TestBed.inject(NativeHttp);
-    const appRef = TestBed.inject(ApplicationRef);
-    let stable = false;
-    const reply = http.request({ method: 'GET', url: 'https://example.test/x', headers: {} });
-    void appRef.whenStable().then(() => (stable = true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(stable).toBe(false);
-    answer(new Response('{}'));
-    await reply;
-    await appRef.whenStable();
-
-    await expect(http.request({ method: 'GET', url: 'https://example.test/x', headers: {} })).rejects.toThrow(
-      NativeHttpError,
-    );
-    await appRef.whenStable();
   });
 });

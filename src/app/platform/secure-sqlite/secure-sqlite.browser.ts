@@ -1,130 +1,9 @@
-import { Injectable, Provider } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 
-/** One statement of a set, with its bound values. */
-export interface SqlStatement {
-  statement: string;
-  values?: unknown[];
-}
+import { SECURE_DELETE, SecureSqlite, SecureSqliteConnection, SqlRow, SqlStatement } from './secure-sqlite';
 
-export type SqlRow = Record<string, unknown>;
-
-/** A named connection to one database. */
-export abstract class SecureSqliteConnection {
-  /** Opens the database, creating or upgrading it to the connection's version. */
-  abstract open(): Promise<void>;
-  abstract close(): Promise<void>;
-  /** Runs the statements in one transaction and reports the number of changed rows. */
-  abstract executeSet(set: SqlStatement[]): Promise<number>;
-  /** The rows of a query, or undefined when the platform returned no row list. */
-  abstract query(statement: string, values?: unknown[]): Promise<SqlRow[] | undefined>;
-}
-
-/** An on-device SQLite database, encrypted with a secret that the platform keeps. */
-@Injectable()
-export abstract class SecureSqlite {
-  abstract isSecretStored(): Promise<boolean>;
-  abstract setEncryptionSecret(secret: string): Promise<void>;
-  /** Statements that bring the database up to `version`, run when it is opened below that version. */
-  abstract addUpgradeStatement(database: string, version: number, statements: string[]): Promise<void>;
-  /** A new read-write connection. */
-  abstract createConnection(database: string, encrypted: boolean, version: number): Promise<SecureSqliteConnection>;
-  abstract checkConnectionsConsistency(): Promise<boolean>;
-  /** Whether a read-write connection of that name exists. */
-  abstract isConnection(database: string): Promise<boolean>;
-  abstract retrieveConnection(database: string): Promise<SecureSqliteConnection>;
-  /** Closes and releases the named read-write connection. */
-  abstract closeConnection(database: string): Promise<void>;
-}
-
-/** Deleted and overwritten rows are zeroed in the file, so that no token outlives its logout in freed pages. */
-const SECURE_DELETE = 'PRAGMA secure_delete = ON;';
-
-// ---------------------------------------------------------------------------------------------
-// Phone: SQLCipher through the community plugin, encrypted with the secret in the key store.
-
-let sqlitePlugin: Promise<typeof import('@capacitor-community/sqlite')> | undefined;
-const loadSqlitePlugin = () => (sqlitePlugin ??= import('@capacitor-community/sqlite'));
-
-/** Phone: the plugin is a chunk of its own, out of the initial bundle; it starts loading with the app. */
-export class CapacitorSecureSqlite extends SecureSqlite {
-  private manager?: Promise<SQLiteConnection>;
-
-  private sqlite(): Promise<SQLiteConnection> {
-    this.manager ??= loadSqlitePlugin().then((m) => new m.SQLiteConnection(m.CapacitorSQLite));
-    return this.manager;
-  }
-
-  async isSecretStored(): Promise<boolean> {
-    return (await (await this.sqlite()).isSecretStored()).result === true;
-  }
-
-  async setEncryptionSecret(secret: string): Promise<void> {
-    await (await this.sqlite()).setEncryptionSecret(secret);
-  }
-
-  async addUpgradeStatement(database: string, version: number, statements: string[]): Promise<void> {
-    await (await this.sqlite()).addUpgradeStatement(database, [{ toVersion: version, statements }]);
-  }
-
-  async createConnection(database: string, encrypted: boolean, version: number): Promise<SecureSqliteConnection> {
-    const mode = encrypted ? 'secret' : 'no-encryption';
-    return new CapacitorConnection(
-      await (await this.sqlite()).createConnection(database, encrypted, mode, version, false),
-    );
-  }
-
-  async checkConnectionsConsistency(): Promise<boolean> {
-    return (await (await this.sqlite()).checkConnectionsConsistency()).result === true;
-  }
-
-  async isConnection(database: string): Promise<boolean> {
-    return (await (await this.sqlite()).isConnection(database, false)).result === true;
-  }
-
-  async retrieveConnection(database: string): Promise<SecureSqliteConnection> {
-    return new CapacitorConnection(await (await this.sqlite()).retrieveConnection(database, false));
-  }
-
-  async closeConnection(database: string): Promise<void> {
-    await (await this.sqlite()).closeConnection(database, false);
-  }
-}
-
-class CapacitorConnection extends SecureSqliteConnection {
-  constructor(private readonly db: SQLiteDBConnection) {
-    super();
-  }
-
-  async open(): Promise<void> {
-    await this.db.open();
-    await this.db.execute(SECURE_DELETE, false);
-  }
-
-  async close(): Promise<void> {
-    await this.db.close();
-  }
-
-  async executeSet(set: SqlStatement[]): Promise<number> {
-    const reply = await this.db.executeSet(
-      set.map((s) => ({ statement: s.statement, values: s.values ?? [] })),
-      true,
-    );
-    return reply.changes?.changes ?? 0;
-  }
-
-  async query(statement: string, values: unknown[] = []): Promise<SqlRow[] | undefined> {
-    const rows = (await this.db.query(statement, values)).values as SqlRow[] | undefined;
-    // iOS puts the column names first, as a row of its own.
-    return rows?.filter((row) => !('ios_columns' in row));
-  }
-}
-
-// ---------------------------------------------------------------------------------------------
-// Browser: the same SQLite engine (sql.js), its bytes kept in IndexedDB. A browser has no key
-// store, so the database is not encrypted there and a secret is never kept.
+// The same SQLite engine (sql.js), its bytes kept in IndexedDB. A browser has no key store, so the
+// database is not encrypted there and a secret is never kept.
 
 /** Where the browser keeps each database's bytes between page loads. */
 export interface SqliteBytesStore {
@@ -138,7 +17,7 @@ export type SqlJsLoader = () => Promise<SqlJsStatic>;
 let sqlJs: Promise<SqlJsStatic> | undefined;
 
 /** The engine's script and its wasm are fetched side by side, once per page load. */
-const loadSqlJsFromAssets: SqlJsLoader = () =>
+export const loadSqlJsFromAssets: SqlJsLoader = () =>
   (sqlJs ??= (async () => {
     // The browser build's document has asked for both already (scripts/link-chunks.mjs); this takes them.
     const wasm = fetch(new URL('assets/sql-wasm.wasm', document.baseURI)).then((res) => {
@@ -332,21 +211,6 @@ class BrowserConnection extends SecureSqliteConnection {
     return this.db;
   }
 }
-
-/**
- * Starts loading the token store's engine (in the browser its wasm too) before the app is bootstrapped, so
- * that it arrives alongside the framework instead of after it. Only what reads the tokens waits for it; a
- * failure here is met again, and logged, by the start-up step that opens the store.
- */
-export function preloadSecureSqlite(): void {
-  const loading: Promise<unknown> = Capacitor.isNativePlatform() ? loadSqlitePlugin() : loadSqlJsFromAssets();
-  loading.catch(() => undefined);
-}
-
-export const secureSqliteProvider: Provider = {
-  provide: SecureSqlite,
-  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorSecureSqlite() : new BrowserSecureSqlite()),
-};
 
 function rollback(db: Database): void {
   // SQLite may already have ended the transaction itself; the statement's own error is what counts.

@@ -1,8 +1,12 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
 
-import { CapacitorDialogs, createDialogs, IonicDialogs } from './dialogs';
+import { IonicDialogs } from './dialogs/dialogs.browser';
+import { CapacitorDialogs } from './dialogs/dialogs.native';
+import { NativeHttp, NativeHttpError } from './native-http/native-http';
+import { createDialogs, nativeHttpProvider } from './platform.providers';
 
 describe('createDialogs', () => {
   function make(native: boolean) {
@@ -43,46 +47,31 @@ describe('createDialogs', () => {
   });
 });
 
-describe('IonicDialogs', () => {
-  function setUp(htmlEnabled: boolean) {
-    let dismiss!: () => void;
-    const alert = {
-      present: vi.fn().mockResolvedValue(undefined),
-      onDidDismiss: vi.fn(() => new Promise<void>((resolve) => (dismiss = resolve))),
-    };
-    const alertCtrl = { create: vi.fn().mockResolvedValue(alert) };
-    const config = { getBoolean: vi.fn(() => htmlEnabled) };
-    const dialogs = new IonicDialogs(
-      () => Promise.resolve(alertCtrl as unknown as AlertController),
-      config as unknown as Config,
+describe('nativeHttpProvider', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('keeps the app unstable while a request is in flight, failed or not', async () => {
+    let answer!: (r: Response) => void;
+    const fetchMock = vi
+      .fn()
+      .mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    vi.stubGlobal('fetch', fetchMock);
+    TestBed.configureTestingModule({ providers: [nativeHttpProvider] });
+    const http = TestBed.inject(NativeHttp);
+    const appRef = TestBed.inject(ApplicationRef);
+    let stable = false;
+    const reply = http.request({ method: 'GET', url: 'https://example.test/x', headers: {} });
+    void appRef.whenStable().then(() => (stable = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(stable).toBe(false);
+    answer(new Response('{}'));
+    await reply;
+    await appRef.whenStable();
+
+    await expect(http.request({ method: 'GET', url: 'https://example.test/x', headers: {} })).rejects.toThrow(
+      NativeHttpError,
     );
-    return { dialogs, alertCtrl, alert, dismiss: () => dismiss() };
-  }
-
-  const message = '<b>太字</b> & "引用"\n次の行';
-
-  it.each([
-    [false, message],
-    [true, '&lt;b&gt;太字&lt;/b&gt; &amp; &quot;引用&quot;\n次の行'],
-  ])('with markup templates %s the message reaches the alert as literal text', async (htmlEnabled, expected) => {
-    const { dialogs, alertCtrl, alert, dismiss } = setUp(htmlEnabled);
-    const shown = dialogs.alert('エラー', message);
-    await vi.waitFor(() => expect(alert.onDidDismiss).toHaveBeenCalled());
-    expect(alertCtrl.create).toHaveBeenCalledWith(
-      expect.objectContaining({ header: 'エラー', message: expected, buttons: ['OK'], cssClass: 'ovra-alert' }),
-    );
-    dismiss();
-    await shown;
-  });
-
-  it('resolves only once the alert is dismissed', async () => {
-    const { dialogs, alert, dismiss } = setUp(false);
-    let done = false;
-    const shown = dialogs.alert('t', 'm').then(() => (done = true));
-    await vi.waitFor(() => expect(alert.onDidDismiss).toHaveBeenCalled());
-    expect(done).toBe(false);
-    dismiss();
-    await shown;
-    expect(done).toBe(true);
+    await appRef.whenStable();
   });
 });

@@ -1,6 +1,7 @@
 import { NgZone } from '@angular/core';
 
-import { IframeInAppBrowser, InAppBrowserEvent, isHiddenOption } from './in-app-browser';
+import { InAppBrowserEvent, isHiddenOption } from './in-app-browser';
+import { IframeInAppBrowser } from './in-app-browser.browser';
 
 const zone = { run: <T>(fn: () => T) => fn() } as NgZone;
 

@@ -1,4 +1,4 @@
-import { Logger } from '../utils/logger';
+import { Logger } from '../../utils/logger';
 import { PhotoLibrary, PhotoPermission, pickFromLibrary } from './photo-library';
 
 class FakeLibrary extends PhotoLibrary {

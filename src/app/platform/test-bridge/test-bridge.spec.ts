@@ -1,7 +1,7 @@
 import { NgZone } from '@angular/core';
 
-import { BrowserAppLinks } from './app-links';
-import { BrowserPushNotifications } from './push-notifications';
+import { BrowserAppLinks } from '../app-links/app-links.browser';
+import { BrowserPushNotifications } from '../push-notifications/push-notifications.browser';
 
 const zone = { run: <T>(fn: () => T) => fn() } as NgZone;
 const win = window as unknown as Record<string, unknown>;

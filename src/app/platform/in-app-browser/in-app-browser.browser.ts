@@ -1,99 +1,14 @@
-import { inject, NgZone, Provider } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { NgZone } from '@angular/core';
 
-export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
+import {
+  InAppBrowser,
+  InAppBrowserEvent,
+  InAppBrowserEventType,
+  InAppBrowserWindow,
+  isHiddenOption,
+} from './in-app-browser';
 
-export interface InAppBrowserEvent {
-  type: InAppBrowserEventType;
-  /** The page's URL, fragment included; empty for exit. */
-  url: string;
-  /** loaderror only. */
-  code?: number;
-  message?: string;
-}
-
-/** One open in-app browser window. Calling close() ends it with an exit event, as the member's close does. */
-export abstract class InAppBrowserWindow {
-  abstract on(type: InAppBrowserEventType, listener: (event: InAppBrowserEvent) => void): void;
-  abstract close(): void;
-  /** Takes the window off the screen; it goes on loading and reporting its pages until closed. */
-  abstract hide(): void;
-}
-
-export abstract class InAppBrowser {
-  /**
-   * Opens url in a new in-app browser window. options is the plugin's option text, such as
-   * "location=no,zoom=no,toolbar=no"; "hidden=yes" loads the page without showing it.
-   */
-  abstract create(url: string, target: '_blank', options: string): InAppBrowserWindow;
-  /** Opens url in the phone's own browser, with no access back to the app. */
-  abstract openSystemBrowser(url: string): void;
-}
-
-/** True when the option text holds hidden=yes. */
-export function isHiddenOption(options: string): boolean {
-  return options
-    .split(',')
-    .map((o) => o.trim().toLowerCase())
-    .includes('hidden=yes');
-}
-
-// --- phone: the cordova plugin on window.cordova.InAppBrowser --------------------------------------
-
-interface CordovaBrowserRef {
-  addEventListener(type: string, listener: (event: InAppBrowserEvent) => void): void;
-  close(): void;
-  hide(): void;
-}
-
-interface CordovaWindow {
-  cordova?: { InAppBrowser?: { open(url: string, target: string, options?: string): CordovaBrowserRef } };
-}
-
-function cordovaInAppBrowser() {
-  const plugin = (window as unknown as CordovaWindow).cordova?.InAppBrowser;
-  if (!plugin) throw new Error('InAppBrowser plugin is not available');
-  return plugin;
-}
-
-class CordovaBrowserWindow extends InAppBrowserWindow {
-  constructor(
-    private readonly ref: CordovaBrowserRef,
-    private readonly zone: NgZone,
-  ) {
-    super();
-  }
-
-  on(type: InAppBrowserEventType, listener: (event: InAppBrowserEvent) => void): void {
-    this.ref.addEventListener(type, (e) =>
-      this.zone.run(() => listener({ type, url: e.url ?? '', code: e.code, message: e.message })),
-    );
-  }
-
-  close(): void {
-    this.ref.close();
-  }
-
-  hide(): void {
-    this.ref.hide();
-  }
-}
-
-export class CordovaInAppBrowser extends InAppBrowser {
-  constructor(private readonly zone: NgZone) {
-    super();
-  }
-
-  create(url: string, target: '_blank', options: string): InAppBrowserWindow {
-    return new CordovaBrowserWindow(cordovaInAppBrowser().open(url, target, options), this.zone);
-  }
-
-  openSystemBrowser(url: string): void {
-    cordovaInAppBrowser().open(url, '_system');
-  }
-}
-
-// --- browser: a full-screen iframe overlay on the app's own origin ------------------------------------
+// A full-screen iframe overlay on the app's own origin.
 
 class IframeBrowserWindow extends InAppBrowserWindow {
   private readonly listeners = new Map<InAppBrowserEventType, ((event: InAppBrowserEvent) => void)[]>();
@@ -210,9 +125,3 @@ export class IframeInAppBrowser extends InAppBrowser {
     window.open(url, '_blank', 'noopener');
   }
 }
-
-export const inAppBrowserProvider: Provider = {
-  provide: InAppBrowser,
-  useFactory: () =>
-    Capacitor.isNativePlatform() ? new CordovaInAppBrowser(inject(NgZone)) : new IframeInAppBrowser(inject(NgZone)),
-};

@@ -1,4 +1,4 @@
-import { LaunchBuffer } from './launch-buffer';
+import { LaunchBuffer } from '../launch-buffer/launch-buffer';
 
 /** What browser tests may call on `window.ovraTestBridge` to stand in for the phone's native events. */
 export interface OvraTestBridge {

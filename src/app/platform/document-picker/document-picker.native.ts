@@ -1,0 +1,29 @@
+import { Capacitor } from '@capacitor/core';
+
+import { DocumentPicker, DocumentTooLargeError, PickedDocument, readAsBase64 } from './document-picker';
+
+/**
+ * The file-picker plugin. It is asked for the file's path and size only: its own reading would hold the whole
+ * file in the bridge, so the file is fetched through the web view once its size is known to fit.
+ */
+export class CapacitorDocumentPicker extends DocumentPicker {
+  async pickDocument(maxBytes: number): Promise<PickedDocument | null> {
+    const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+    let files;
+    try {
+      ({ files } = await FilePicker.pickFiles({ limit: 1, readData: false }));
+    } catch (e) {
+      // The plugin rejects a closed picker as an error of its own.
+      if (/cancel/i.test(String((e as { message?: unknown })?.message ?? e))) return null;
+      throw e;
+    }
+    const file = files?.[0];
+    if (!file) return null;
+    if (file.size > maxBytes) throw new DocumentTooLargeError(file.size, maxBytes);
+    if (file.data) return { name: file.name, data: file.data };
+    if (!file.path) throw new Error('the picked file has no path');
+    const reply = await fetch(Capacitor.convertFileSrc(file.path));
+    if (!reply.ok) throw new Error(`the picked file could not be read (${reply.status})`);
+    return { name: file.name, data: await readAsBase64(await reply.blob()) };
+  }
+}

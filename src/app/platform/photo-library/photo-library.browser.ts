@@ -1,0 +1,48 @@
+import { testBridge } from '../test-bridge/test-bridge';
+import { PhotoLibrary, PhotoPermission } from './photo-library';
+
+/**
+ * The browser's file chooser. A browser has no photo permission of its own; the test bridge can refuse it.
+ * The file is read as it is: a browser cannot re-encode at a quality without losing what the member picked.
+ */
+export class BrowserPhotoLibrary extends PhotoLibrary {
+  async checkPermission(): Promise<PhotoPermission> {
+    return OVRA_TEST_BRIDGE && testBridge().photosRefused() ? 'denied' : 'granted';
+  }
+
+  async requestPermission(): Promise<PhotoPermission> {
+    return this.checkPermission();
+  }
+
+  pickPicture(): Promise<string | null> {
+    return new Promise((resolve, reject) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.style.display = 'none';
+      const done = () => input.remove();
+      input.addEventListener('cancel', () => {
+        done();
+        resolve(null);
+      });
+      input.addEventListener('change', () => {
+        const file = input.files?.[0];
+        done();
+        if (!file) {
+          resolve(null);
+          return;
+        }
+        if (!file.type.startsWith('image/')) {
+          reject(new Error(`not a picture: ${file.type || 'unknown type'}`));
+          return;
+        }
+        const reader = new FileReader();
+        reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null);
+        reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
+        reader.readAsDataURL(file);
+      });
+      document.body.appendChild(input);
+      input.click();
+    });
+  }
+}
