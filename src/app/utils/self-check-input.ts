@@ -37,9 +37,6 @@ export function wholeNumber(value: unknown): number | null {
   return typeof value === 'string' && /^[0-9]{1,9}$/.test(value) ? Number(value) : null;
 }
 
-/** A matrix or path parameter as a whole number; null when it is missing or not one. */
-export const routeInt = (params: ParamMap, name: string): number | null => wholeNumber(params.get(name));
-
 /** A decimal route value that was entered as a number above 0; null for anything else. */
 export function routeDecimal(params: ParamMap, name: string): number | null {
   const text = params.get(name);

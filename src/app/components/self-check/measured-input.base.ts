@@ -11,7 +11,7 @@ import { PhrInputService } from '../../services/phr-input.service';
 import { handleError } from '../../utils/helpers';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
-import { forwardOrLog } from '../../utils/navigation';
+import { forwardOrLog, routeInteger } from '../../utils/navigation';
 import {
   DIGITS,
   DIGITS_AND_DOTS,
@@ -20,7 +20,6 @@ import {
   MINUTES,
   positiveNumber,
   recordResultId,
-  routeInt,
   SelfCheckHandOver,
   storedDate,
   storedOption,
@@ -91,7 +90,7 @@ export abstract class MeasuredInputStartPage extends FormBasePage implements OnI
   async ngOnInit(): Promise<void> {
     this.logger.start('ngOnInit');
     const params = this.route.snapshot.paramMap;
-    const examId = routeInt(params, 'examId');
+    const examId = routeInteger(params.get('examId'));
     if (examId === null) {
       this.logger.info('ngOnInit', '検査IDがないため入力内容を読み込みません。');
       return;
@@ -99,7 +98,7 @@ export abstract class MeasuredInputStartPage extends FormBasePage implements OnI
     try {
       const info = await underOverlay(
         this.loadingCtrl,
-        this.phrInputService.getInputDetail<PhrInputDetail>(examId, routeInt(params, 'resultId')),
+        this.phrInputService.getInputDetail<PhrInputDetail>(examId, routeInteger(params.get('resultId'))),
       );
       const when = examWhenDefaults(info, new Date());
       this.examForm.setValue({
@@ -178,7 +177,7 @@ export abstract class MeasuredInputConfirmPage extends SelfCheckConfirmPage impl
     this.logger.start('ngOnInit');
     const info = this.handOver.take(this.flow.handOver)?.inputInfo;
     const params = this.route.snapshot.paramMap;
-    if (!info || routeInt(params, 'examId') !== info.exam_id) {
+    if (!info || routeInteger(params.get('examId')) !== info.exam_id) {
       this.logger.info('ngOnInit', '入力画面からの引き継ぎがありません。');
       return;
     }

@@ -10,7 +10,7 @@ import { PhrInputService } from '../../services/phr-input.service';
 import { dateFormatForExam, handleError } from '../../utils/helpers';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
-import { routeInt } from '../../utils/self-check-input';
+import { routeInteger } from '../../utils/navigation';
 
 /**
  * What the Confirm steps of the self-check flows share: the way back, the way to start again when the page
@@ -45,7 +45,7 @@ export abstract class SelfCheckConfirmPage {
   }
 
   onClickRestart(): void {
-    const examId = routeInt(this.route.snapshot.paramMap, 'examId');
+    const examId = routeInteger(this.route.snapshot.paramMap.get('examId'));
     this.navCtrl
       .navigateRoot(examId === null ? '/tabs/input-exam-list' : [`${this.flowRoot}/start`, { examId }])
       .catch((e) => this.logger.error('onClickRestart', '画面遷移に失敗しました。', e));

@@ -9,12 +9,12 @@ import { HandOverService } from '../../services/hand-over.service';
 import { PhrInputDetail } from '../../services/phr-input.model';
 import { PhrInputService } from '../../services/phr-input.service';
 import { Logger } from '../../utils/logger';
+import { routeInteger } from '../../utils/navigation';
 import {
   COMMON_INPUT_HAND_OVER,
   HOURS,
   MINUTES,
   recordResultId,
-  routeInt,
   storedDate,
   storedOption,
 } from '../../utils/self-check-input';
@@ -67,7 +67,7 @@ export class InputCommonConfirmPage extends SelfCheckConfirmPage implements OnIn
     const handOver = this.handOver.take(COMMON_INPUT_HAND_OVER);
     const params = this.route.snapshot.paramMap;
     const info = handOver?.inputInfo;
-    if (!info || routeInt(params, 'examId') !== info.exam_id) {
+    if (!info || routeInteger(params.get('examId')) !== info.exam_id) {
       this.logger.info('ngOnInit', '入力画面からの引き継ぎがありません。');
       return;
     }

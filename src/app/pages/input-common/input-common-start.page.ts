@@ -13,14 +13,13 @@ import { PhrInputService } from '../../services/phr-input.service';
 import { handleError } from '../../utils/helpers';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
-import { forwardOrLog } from '../../utils/navigation';
+import { forwardOrLog, routeInteger } from '../../utils/navigation';
 import {
   COMMON_INPUT_HAND_OVER,
   DIGITS,
   DIGITS_AND_DOTS,
   examWhenDefaults,
   holdsValue,
-  routeInt,
   storedText,
 } from '../../utils/self-check-input';
 
@@ -100,7 +99,7 @@ export class InputCommonStartPage extends FormBasePage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.logger.start('ngOnInit');
     const params = this.route.snapshot.paramMap;
-    const examId = routeInt(params, 'examId');
+    const examId = routeInteger(params.get('examId'));
     if (examId === null) {
       this.logger.info('ngOnInit', '検査IDがないため入力内容を読み込みません。');
       return;
@@ -108,7 +107,7 @@ export class InputCommonStartPage extends FormBasePage implements OnInit {
     try {
       const info = await underOverlay(
         this.loadingCtrl,
-        this.phrInputService.getInputDetail<PhrInputDetail>(examId, routeInt(params, 'resultId')),
+        this.phrInputService.getInputDetail<PhrInputDetail>(examId, routeInteger(params.get('resultId'))),
       );
       this.buildForm(info, new Date());
       this.inputInfo = info;
