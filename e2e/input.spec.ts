@@ -119,8 +119,13 @@ test('a new kit record with a picture from the file chooser goes through Confirm
     'シリアルNO : AG-2701-0042',
     '検査結果 : 陽性',
   ]);
-  await expect(result.locator('img.result-image')).toHaveAttribute('src', /\/storage\/wp-content\/uploads\/input\//);
+  // Served to whoever has the address, so the address is one nobody can guess: 128 random bits, no counter.
+  await expect(result.locator('img.result-image')).toHaveAttribute(
+    'src',
+    /\/storage\/wp-content\/uploads\/input\/[0-9a-f]{32}\.png$/,
+  );
   await expect(result.locator('img.result-image')).not.toHaveJSProperty('naturalWidth', 0);
+  expect((await page.request.get('/storage/wp-content/uploads/input/u1.png')).status()).toBe(404);
   await expect(result.locator('.ovra-titem-value-current')).toHaveText('陽性');
   await expect(result.locator('.ovra-titem-value')).toHaveText(['陰性', '陽性']);
   // The picture stays out of the console.

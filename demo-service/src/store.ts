@@ -3,7 +3,7 @@ import { loadFixture, MemberFixture } from './fixtures';
 import { Outbox, type SentMail } from './mail';
 import { RequestLog } from './log';
 import { hashPassword } from './passwords';
-import { TokenRegistry } from './tokens';
+import { type GrantId, TokenRegistry } from './tokens';
 
 export interface StoreOptions {
   /** Seconds an access token lives, unless test control changes it. */
@@ -92,8 +92,11 @@ export class Store implements DemoStore {
     this.mail.send(mail);
   }
 
-  revokeTokens(memberId: number): void {
-    this.tokens.revoke(memberId);
+  revokeTokens(memberId: number, keep: GrantId | null = null): void {
+    const kept = this.tokens.revoke(memberId, keep);
+    for (const [session, owner] of this.siteSessions) {
+      if (owner === memberId && session !== kept) this.siteSessions.delete(session);
+    }
   }
 
   isServiceEnabled(typeId: number): boolean {

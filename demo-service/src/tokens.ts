@@ -6,6 +6,12 @@ const CODE_LIFETIME_MS = 120_000;
 /** The site login session a token descends from (null for tokens made without a login page). */
 export type SessionId = string | null;
 
+/**
+ * One login of one device: the access and refresh tokens of a token exchange and of every rotation after it.
+ * Ending the other logins of a member keeps this one.
+ */
+export type GrantId = string;
+
 interface AuthCode {
   memberId: number;
   challenge: string;
@@ -17,11 +23,13 @@ interface AccessToken {
   memberId: number;
   expiresAt: number;
   session: SessionId;
+  grant: GrantId;
 }
 
 interface RefreshToken {
   memberId: number;
   session: SessionId;
+  grant: GrantId;
 }
 
 export interface TokenPair {
@@ -29,7 +37,7 @@ export interface TokenPair {
   refreshToken: string;
 }
 
-export type AccessCheck = { memberId: number } | 'unknown' | 'expired';
+export type AccessCheck = { memberId: number; grant: GrantId } | 'unknown' | 'expired';
 
 const opaque = (): string => randomBytes(32).toString('base64url');
 
@@ -65,11 +73,18 @@ export class TokenRegistry {
       : null;
   }
 
-  issuePair(memberId: number, lifetimeSeconds: number, now = Date.now(), session: SessionId = null): TokenPair {
+  /** A new pair; without `grant` it starts a login of its own. */
+  issuePair(
+    memberId: number,
+    lifetimeSeconds: number,
+    now = Date.now(),
+    session: SessionId = null,
+    grant: GrantId = opaque(),
+  ): TokenPair {
     const accessToken = opaque();
     const refreshToken = opaque();
-    this.access.set(accessToken, { memberId, expiresAt: now + lifetimeSeconds * 1000, session });
-    this.refresh.set(refreshToken, { memberId, session });
+    this.access.set(accessToken, { memberId, expiresAt: now + lifetimeSeconds * 1000, session, grant });
+    this.refresh.set(refreshToken, { memberId, session, grant });
     return { accessToken, refreshToken };
   }
 
@@ -82,14 +97,17 @@ export class TokenRegistry {
     const entry = this.refresh.get(refreshToken);
     if (entry === undefined) return null;
     this.refresh.delete(refreshToken);
-    return { memberId: entry.memberId, pair: this.issuePair(entry.memberId, lifetimeSeconds, now, entry.session) };
+    return {
+      memberId: entry.memberId,
+      pair: this.issuePair(entry.memberId, lifetimeSeconds, now, entry.session, entry.grant),
+    };
   }
 
   checkAccess(token: string, now = Date.now()): AccessCheck {
     const entry = this.access.get(token);
     if (!entry) return 'unknown';
     // A token counts as expired only once its moment has passed, as the app counts it.
-    return now > entry.expiresAt ? 'expired' : { memberId: entry.memberId };
+    return now > entry.expiresAt ? 'expired' : { memberId: entry.memberId, grant: entry.grant };
   }
 
   /** The member's access tokens expire now; refresh tokens stay good. */
@@ -99,10 +117,24 @@ export class TokenRegistry {
     }
   }
 
-  /** The member's access and refresh tokens are gone. */
-  revoke(memberId: number): void {
-    for (const [token, entry] of this.access) if (entry.memberId === memberId) this.access.delete(token);
-    for (const [token, entry] of this.refresh) if (entry.memberId === memberId) this.refresh.delete(token);
+  /**
+   * The member's access and refresh tokens, and codes not yet exchanged, are gone, except those of the login
+   * `keep`. Returns the site session that login descends from (null without one).
+   */
+  revoke(memberId: number, keep: GrantId | null = null): SessionId {
+    let kept: SessionId = null;
+    for (const [token, entry] of this.access) {
+      if (entry.memberId !== memberId) continue;
+      if (entry.grant === keep) kept = entry.session;
+      else this.access.delete(token);
+    }
+    for (const [token, entry] of this.refresh) {
+      if (entry.memberId !== memberId) continue;
+      if (entry.grant === keep) kept = entry.session;
+      else this.refresh.delete(token);
+    }
+    for (const [code, entry] of this.codes) if (entry.memberId === memberId) this.codes.delete(code);
+    return kept;
   }
 
   /** Every access and refresh token descending from one site login session is gone. */

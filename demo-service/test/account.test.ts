@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { accountState } from '../src/api/account';
 import { MEMBERS } from '../src/fixtures';
-import { api, control, lastLog, logIn, pkce, postLogin, startDemo } from './helpers';
+import { api, control, lastLog, logIn, pkce, postLogin, startDemo, type Tokens } from './helpers';
 
 let app: FastifyInstance;
 before(async () => (app = await startDemo()));
@@ -87,6 +87,58 @@ describe('password change and e-mail change', () => {
     assert.equal((await api(app, 'PUT', 'updatePassword', { password: 'changed99' }, access_token)).result, true);
     assert.equal((await api(app, 'GET', 'isBaseProfileCompleted', {}, access_token)).result, true);
     assert.ok(await logIn(app, { ...MEMBERS.demo, password: 'changed99' }));
+  });
+
+  // Two logins besides the one that changes or resets: one rotated once, so that rotation keeps its login.
+  const refreshWith = (refresh_token: string) =>
+    api(app, 'POST', 'token', { grant_type: 'refresh_token', refresh_token });
+  const works = async (tokens: Tokens): Promise<[boolean, boolean]> => [
+    (await api(app, 'GET', 'currentPoint', {}, tokens.access_token)).result !== undefined,
+    (await refreshWith(tokens.refresh_token)).result !== undefined,
+  ];
+
+  test('a password change ends every other login of the member and keeps its own, rotations included', async () => {
+    await control(app, 'reset');
+    const own = await logIn(app, MEMBERS.demo);
+    const other = await logIn(app, MEMBERS.demo);
+    const rotatedOther = (await refreshWith((await logIn(app, MEMBERS.demo)).refresh_token)).result as Tokens;
+    const otherMember = await logIn(app, MEMBERS.noRecords);
+    // The changing login has rotated too: its newest pair is the one that goes on.
+    const ownNow = (await refreshWith(own.refresh_token)).result as Tokens;
+    assert.equal(
+      (await api(app, 'PUT', 'updatePassword', { password: 'changed99' }, ownNow.access_token)).result,
+      true,
+    );
+    assert.deepEqual(await works(other), [false, false]);
+    assert.deepEqual(await works(rotatedOther), [false, false]);
+    assert.deepEqual(await works(otherMember), [true, true]);
+    assert.deepEqual(await works(ownNow), [true, true]);
+  });
+
+  test('a password reset ends every login of the member, and an old code is not exchanged any more', async () => {
+    await control(app, 'reset');
+    const member = MEMBERS.noRecords;
+    const first = await logIn(app, member);
+    const second = await logIn(app, member);
+    const { verifier, challenge } = pkce();
+    const pending = await postLogin(app, member, challenge);
+    await api(app, 'POST', 'resetPassword', { email: member.email });
+    const token = tokenOf((await mails())[0].link);
+    const reset = await api(app, 'PUT', 'resetPassword', {
+      token,
+      password: 'fresh1234',
+      password_confirm: 'fresh1234',
+    });
+    assert.equal(reset.result, true);
+    assert.deepEqual(await works(first), [false, false]);
+    assert.deepEqual(await works(second), [false, false]);
+    const exchange = await api(app, 'POST', 'token', {
+      grant_type: 'authorization_code',
+      code: pending,
+      code_verifier: verifier,
+    });
+    assert.equal(exchange.error?.code, 102);
+    assert.deepEqual(await works(await logIn(app, { ...member, password: 'fresh1234' })), [true, true]);
   });
 
   test('the mailed link changes the login address of the member who asked, once', async () => {

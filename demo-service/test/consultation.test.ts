@@ -85,6 +85,20 @@ describe('consultation', () => {
       ['an empty question', (b) => (b['consultation_content'] = '')],
       ['a missing exam result', (b) => delete b['exam_result']],
       ['a picture not wrapped', (b) => ((b['custom_item_values'] as Record<string, unknown>)['photo'] = PNG)],
+      ...(
+        [
+          ['an SVG with script', 'image/svg+xml', '<svg onload="alert(1)"/>'],
+          ['an HTML page named a JPEG', 'image/jpeg', '<html><script>alert(1)</script>'],
+          ['a PNG that is none', 'image/png', 'not a picture'],
+        ] as const
+      ).map(([name, type, text]): [string, (body: Record<string, unknown>) => void] => [
+        name,
+        (b) =>
+          ((b['custom_item_values'] as Record<string, unknown>)['photo'] = {
+            type: 'image',
+            data: `data:${type};base64,${Buffer.from(text).toString('base64')}`,
+          }),
+      ]),
       [
         'a document without name',
         (b) => ((b['custom_item_values'] as Record<string, unknown>)['report'] = { type: 'document', data: 'AA==' }),

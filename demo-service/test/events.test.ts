@@ -91,6 +91,7 @@ describe('events', () => {
       match_data_ids: [],
     });
     assert.deepEqual((await check({ employee_no: 'A123' })).match_data_ids, [7001, 7002]);
+    for (const participants of ['4.5', '.5', '3.']) assert.equal((await check({ participants })).is_error, false);
   });
 
   test('a request the form would not build is refused', async () => {
@@ -101,6 +102,10 @@ describe('events', () => {
       ['unknown member', { ...valid, nickname: 'みさき' }],
       ['image item with a value', { ...valid, custom_item_values: { ...valid.custom_item_values, photo: 'x' } }],
       ['null value', { ...valid, custom_item_values: { ...valid.custom_item_values, employee_no: null } }],
+      ...['3😀', '1.2.3', '.', '３', '2 '].map((participants): [string, Record<string, unknown>] => [
+        `number item ${JSON.stringify(participants)}`,
+        { ...valid, custom_item_values: { ...valid.custom_item_values, participants } },
+      ]),
     ];
     for (const [name, body] of cases) {
       assert.equal((await call(2, 'POST', 'eventApplyInputValidate', body)).error?.code, 400, name);

@@ -124,6 +124,13 @@ describe('self-check input', () => {
     assert.equal(picture.headers['content-type'], 'image/png');
     assert.deepEqual(picture.rawPayload, PNG);
     assert.equal(again.image2.value, '');
+    // Served to anyone who has the address: the name holds 128 random bits, and the next upload's tells nothing.
+    const name = /\/input\/([^/]+)\.png$/.exec(again.image1.value)?.[1];
+    assert.match(name ?? '', /^[0-9a-f]{32}$/);
+    const next = (await register(common({ exam_date: '2026-01-04' }))).result.result_id;
+    const nextName = (await detail({ exam_id: '101', result_id: String(next) })).result.input.image1.value;
+    assert.notEqual(nextName, again.image1.value);
+    assert.equal(nextName.replace(/[0-9a-f]{32}/, ''), again.image1.value.replace(/[0-9a-f]{32}/, ''));
 
     // Sending the stored pictures back unchanged keeps them; the correction replaces the record in place.
     const corrected = await register(common({ result_id: id, result: '陰性', image1_upload: again.image1.value }));
@@ -159,6 +166,14 @@ describe('self-check input', () => {
     assert.equal((await register(multiBody(['冷え', '冷え']))).error?.code, 400, 'twice');
     assert.ok((await register(multiBody([]))).result, 'nothing ticked');
     assert.ok((await register(multiBody(['手足の冷え', 'のぼせ']))).result);
+    const pressure = (result: string) => ({
+      ...common({ exam_id: 203, serial: null, image1_upload: null, image2_upload: null }),
+      result,
+    });
+    for (const result of ['1.2.3', '.', '12a', '１２０']) {
+      assert.equal((await register(pressure(result))).error?.code, 400, `blood pressure ${result}`);
+    }
+    for (const result of ['120', '36.5']) assert.ok((await register(pressure(result))).result, result);
   });
 
   test('BMI and eGFR are stored as sent and show in the lists and on the home screen', async () => {

@@ -17,24 +17,33 @@ test('unknown app paths fall back to index.html, matrix parameters included', as
   await app.close();
 });
 
-test('every reply forbids framing by other sites and type sniffing', async () => {
+test('every reply forbids framing by other sites, type sniffing and a Referer; site pages keep their own policy', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'ovra-app-'));
   writeFileSync(join(dir, 'index.html'), '<app-root></app-root>');
   writeFileSync(join(dir, 'main.js'), 'export {};');
   const app = await createServer({ appDir: dir, testControl: false });
-  for (const url of [
-    '/tabs/home',
-    '/main.js',
-    '/mapi/login?redirect_uri=x',
-    '/mapi/homeInfo',
-    '/nope/mapi/x',
-    '/mapi/unknown',
-  ]) {
+  const framing = "frame-ancestors 'self'";
+  const sitePage =
+    "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; form-action 'self'; base-uri 'none'; " +
+    framing;
+  const login = `/mapi/login?redirect_uri=${encodeURIComponent('http://localhost:80/callback/login')}&response_type=code&code_challenge=${'a'.repeat(64)}`;
+  const cases: [string, string][] = [
+    ['/tabs/home', framing],
+    ['/main.js', framing],
+    [login, sitePage],
+    ['/mapi/login?redirect_uri=x', sitePage],
+    ['/mapi/homeInfo', framing],
+    ['/nope/mapi/x', framing],
+    ['/mapi/unknown', framing],
+  ];
+  for (const [url, policy] of cases) {
     const res = await app.inject({ method: 'GET', url });
-    assert.equal(res.headers['content-security-policy'], "frame-ancestors 'self'", url);
+    assert.equal(res.headers['content-security-policy'], policy, url);
     assert.equal(res.headers['x-frame-options'], 'SAMEORIGIN', url);
     assert.equal(res.headers['x-content-type-options'], 'nosniff', url);
+    assert.equal(res.headers['referrer-policy'], 'no-referrer', url);
   }
+  assert.equal((await app.inject({ method: 'GET', url: login })).statusCode, 200);
   await app.close();
 });
 

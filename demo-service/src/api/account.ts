@@ -83,14 +83,18 @@ const handlers: HandlerMap = {
     const member = coreStore(ctx).memberById(link.memberId);
     if (!member) throw linkInvalid();
     await setPassword(member, password);
+    // Whoever knew the old password is out: every login of the member ends.
+    ctx.store.revokeTokens(member.id);
     return true;
   },
 
-  // The login goes on: the member's tokens stay good, only the next login needs the new password.
+  // This login goes on; every other login of the member ends, and the next one needs the new password.
   'PUT updatePassword': async (ctx) => {
     const password = String(ctx.body['password']);
     checkPassword(password);
-    await setPassword(memberOf(ctx), password);
+    const member = memberOf(ctx);
+    await setPassword(member, password);
+    ctx.store.revokeTokens(member.id, ctx.grant);
     return true;
   },
 
@@ -135,7 +139,6 @@ const handlers: HandlerMap = {
     const store = coreStore(ctx);
     store.members = store.members.filter((m) => m.id !== member.id);
     store.revokeTokens(member.id);
-    for (const [session, owner] of store.siteSessions) if (owner === member.id) store.siteSessions.delete(session);
     return true;
   },
 };

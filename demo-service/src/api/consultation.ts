@@ -2,6 +2,7 @@
 // the experts' answers. The offers live on the results of the records area; the forms and answers here.
 import { loadFixture } from '../fixtures';
 import { notFound } from './errors';
+import { isNumberText, rasterPicture } from './member-input';
 import { spendPoints } from './points';
 import { ownRecords } from './records';
 import { findOwn, memberOf, ownState } from './scope';
@@ -98,7 +99,6 @@ const WIDGETS = [3, 4, 5, 6, 7, 8, 9, 10, 11];
 const FIXED = ['consultation_id', 'exam_id', 'result_id', 'consultation_content', 'exam_result', 'custom_item_values'];
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-const DATA_URL = /^data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/]+={0,2}$/i;
 
 /** A CUSTOM value as the app sends it for the item's sub-type; the reason when it is not. */
 function customValueFault(item: Item, value: unknown): string | null {
@@ -112,15 +112,16 @@ function customValueFault(item: Item, value: unknown): string | null {
     case 3:
       return value === '' || options.includes(value as string) ? null : 'one of the options';
     case 4:
+      return value === '' || isNumberText(value) ? null : 'a text that reads as one number';
     case 5:
       return typeof value === 'string' ? null : 'text';
     case 6:
       return isRecord(value) &&
         Object.keys(value).join() === 'type,data' &&
         value['type'] === 'image' &&
-        DATA_URL.test(String(value['data']))
+        rasterPicture(value['data']) !== null
         ? null
-        : '{ type: "image", data: a picture data URL }';
+        : '{ type: "image", data: a raster picture data URL whose bytes match its type }';
     case 7:
       return isRecord(value) &&
         Object.keys(value).join() === 'type,name,data' &&

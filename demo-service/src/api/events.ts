@@ -3,6 +3,7 @@
 // the checks are strict about what the app sends, so a page that sends too little or too much is caught.
 import { loadFixture } from '../fixtures';
 import { notFound } from './errors';
+import { isNumberText } from './member-input';
 import { memberOf } from './scope';
 import { ApiError, BadRequestError, type ApiContext, type HandlerMap } from './types';
 
@@ -66,6 +67,7 @@ const CUSTOM = 2;
 const UNSENT_PROFILE = new Set([1, 2]);
 /** Custom sub-types that the event form has no value for. */
 const NO_VALUE_CUSTOM = new Set([1, 6, 7]);
+const NUMBER_INPUT = 4;
 
 const unknownCoupon = (): ApiError => new ApiError(404, '団体番号に該当するイベントがありません。');
 const unknownToken = (): ApiError => new ApiError(404, 'URLの有効期限が切れているか、URLが正しくありません。');
@@ -158,6 +160,9 @@ function checkItems(event: DemoEvent, body: Record<string, unknown>): void {
         throw new BadRequestError(`custom item "${item.name}" has no value in the event form`);
       }
       if (value === null) throw new BadRequestError(`custom item "${item.name}" sent as null`);
+      if (item.subType === NUMBER_INPUT && value !== undefined && value !== '' && !isNumberText(value)) {
+        throw new BadRequestError(`number item "${item.name}" does not read as one number`);
+      }
       if (item.required && isEmpty(value)) throw new BadRequestError(`required item "${item.name}" missing`);
     }
   }

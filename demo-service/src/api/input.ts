@@ -1,8 +1,10 @@
 // Self-check input: the form of each exam the record tab lists (with a stored result's values for a correction)
 // and the registration, which writes the record into the records area so that the result lists, the home
 // screen and the result page's history show it. BMI and eGFR are stored as the app computed them.
+import { randomBytes } from 'node:crypto';
 import { loadFixture } from '../fixtures';
 import { notFound } from './errors';
+import { isNumberText, rasterPicture } from './member-input';
 import { examCatalogue, ownRecords, type Exam, type ExamResult, type ResultEntry } from './records';
 import { findOwn, ownState } from './scope';
 import { BadRequestError, type ApiContext, type DemoStore, type HandlerMap } from './types';
@@ -76,10 +78,9 @@ const ownInputs = (ctx: ApiContext): Record<string, StoredInput> =>
     () => ({}),
   );
 
-const uploads = (store: DemoStore) =>
-  store.area('input.uploads', () => ({ next: 0, files: new Map<string, Upload>() }));
+const uploads = (store: DemoStore) => store.area('input.uploads', () => ({ files: new Map<string, Upload>() }));
 
-/** A picture registered through the app, by its path under the picture store ("input/u1.png"). */
+/** A picture registered through the app, by its path under the picture store ("input/<32 hex digits>.png"). */
 export function uploadedPicture(store: DemoStore, path: string): Upload | undefined {
   return uploads(store).files.get(path);
 }
@@ -157,16 +158,6 @@ function measuredInput(kind: Kind, stored: StoredInput): Record<string, unknown>
   };
 }
 
-// Raster pictures only: the service serves what it stores from its own origin, where an SVG could run script.
-const PICTURE_TYPES: Record<string, { ext: string; magic: (b: Buffer) => boolean }> = {
-  'image/png': { ext: 'png', magic: (b) => b.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])) },
-  'image/jpeg': { ext: 'jpg', magic: (b) => b.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])) },
-  'image/gif': { ext: 'gif', magic: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
-  'image/webp': { ext: 'webp', magic: (b) => b.subarray(8, 12).toString('latin1') === 'WEBP' },
-  'image/heic': { ext: 'heic', magic: (b) => b.subarray(4, 8).toString('latin1') === 'ftyp' },
-  'image/heif': { ext: 'heif', magic: (b) => b.subarray(4, 8).toString('latin1') === 'ftyp' },
-};
-
 /**
  * A picture of the body: null, a new picture as a Base64 data URL (stored and served from now on), or one of
  * the pictures the corrected result holds, sent back unchanged. Returns what to store.
@@ -174,14 +165,12 @@ const PICTURE_TYPES: Record<string, { ext: string; magic: (b: Buffer) => boolean
 function acceptPicture(ctx: ApiContext, key: string, sent: unknown, before: StoredInput | undefined): string | null {
   if (sent === null) return null;
   const text = sent as string;
-  const data = /^data:(image\/[a-z]+);base64,([A-Za-z0-9+/]+={0,2})$/.exec(text);
-  if (data) {
-    const type = PICTURE_TYPES[data[1]];
-    const bytes = Buffer.from(data[2], 'base64');
-    if (!type || !type.magic(bytes)) throw bad(`${key} is not a ${data[1]} picture the service stores`);
-    const store = uploads(ctx.store);
-    const path = `input/u${++store.next}.${type.ext}`;
-    store.files.set(path, { type: data[1], bytes });
+  if (text.startsWith('data:')) {
+    const picture = rasterPicture(text);
+    if (!picture) throw bad(`${key} is not a raster picture whose bytes match its type`);
+    // Served without a bearer (an <img> sends none), so its name is what keeps it the member's.
+    const path = `input/${randomBytes(16).toString('hex')}.${picture.ext}`;
+    uploads(ctx.store).files.set(path, { type: picture.type, bytes: picture.bytes });
     return path;
   }
   const kept = [before?.image1, before?.image2].filter((p): p is string => !!p);
@@ -208,7 +197,7 @@ function checkResult(part: PartForm, sent: unknown): string | null {
   if (typeof sent !== 'string' || sent === '') throw bad(`result of type ${type} is not a non-empty text`);
   if (type === 1 && !POSNEG.includes(sent)) throw bad('result is neither 陰性 nor 陽性');
   if (type === 3 && !items.includes(sent)) throw bad('result is none of the choices');
-  if (type === 4 && !/^[0-9.]+$/.test(sent)) throw bad('numeric result holds other characters than digits and dots');
+  if (type === 4 && !isNumberText(sent)) throw bad('numeric result does not read as one number');
   return sent;
 }
 

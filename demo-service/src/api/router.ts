@@ -25,7 +25,8 @@ export function collectHandlers(maps: Record<string, unknown>): HandlerMap {
   return all;
 }
 
-type BearerOutcome = { member: DemoMember | null } | { error: ApiError; refusal?: string; note?: string };
+type BearerOutcome =
+  { member: DemoMember | null; grant: string | null } | { error: ApiError; refusal?: string; note?: string };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -38,7 +39,7 @@ function checkBearer(def: EndpointDef, request: FastifyRequest, store: Store): B
 
   if (rule === 'visitor') {
     return header === undefined
-      ? { member: null }
+      ? { member: null, grant: null }
       : { error: bearerNotAllowed(), refusal: 'Authorization header sent to a visitor call' };
   }
   if (header === undefined) return { error: tokenExpired(), refusal: 'Authorization header missing' };
@@ -46,12 +47,13 @@ function checkBearer(def: EndpointDef, request: FastifyRequest, store: Store): B
   if (!match) return { error: tokenExpired(), refusal: 'Authorization header is not "Bearer <token>"' };
   const check = store.tokens.checkAccess(match[1]);
   const member = typeof check === 'object' ? (store.memberById(check.memberId) ?? null) : null;
+  const grant = member && typeof check === 'object' ? check.grant : null;
 
   // A registration token stands in for the login: whatever bearer comes with it is not judged.
-  if (rule === 'always' && withToken) return { member };
+  if (rule === 'always' && withToken) return { member, grant };
   if (match[1] === 'null') return { error: tokenExpired(), refusal: 'Bearer null sent to a member call' };
   if (!member) return { error: tokenExpired(), note: `${check === 'expired' ? 'expired' : 'unknown'} access token` };
-  return { member };
+  return { member, grant };
 }
 
 function sendFailure(reply: FastifyReply, rule: FailureRule): FastifyReply {
@@ -115,6 +117,7 @@ async function answer(
     const result = await handler({
       store,
       member: bearer.member,
+      grant: bearer.grant,
       query: def.method === 'GET' ? (request.query as Record<string, string>) : {},
       body: def.method === 'GET' ? {} : (request.body as Record<string, unknown>),
       origin: originOf(request),

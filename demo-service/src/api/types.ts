@@ -50,8 +50,11 @@ export interface DemoStore {
   area<T>(name: string, init: () => T): T;
   /** Puts a message into the outbox. */
   sendMail(mail: DemoMail): void;
-  /** Ends every access and refresh token of a member (password change, withdrawal). */
-  revokeTokens(memberId: number): void;
+  /**
+   * Ends every login of a member: access and refresh tokens, codes not yet exchanged and site sessions; only
+   * the login `keep` (a `grant` of ApiContext) goes on.
+   */
+  revokeTokens(memberId: number, keep?: string | null): void;
   /** Whether a switchable service (4 event application, 9 member registration) is open. */
   isServiceEnabled(typeId: number): boolean;
 }
@@ -60,6 +63,8 @@ export interface ApiContext {
   store: DemoStore;
   /** The member of the bearer token; null on visitor endpoints (and on a conditional endpoint called without one). */
   member: DemoMember | null;
+  /** The login the bearer token belongs to, with `member`; null without one. */
+  grant: string | null;
   /** Query of a GET, as received (all values text). */
   query: Record<string, string>;
   /** JSON body of a POST or PUT. */
