@@ -194,7 +194,7 @@ test('an event without title, finish fields or items applies with the event id a
   await form(page).getByRole('button', { name: '確認する' }).click();
   await expect(confirm(page).locator('.input-item-review-row')).toHaveCount(0);
   await confirm(page).getByRole('button', { name: 'お申込', exact: true }).click();
-  await expect(completed(page).locator('h2.ovra-headline-text')).toHaveText('');
+  await expect(completed(page).locator('h2.ovra-headline-text')).toHaveCount(0);
   await completed(page).getByRole('button', { name: 'ホーム画面へ' }).click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
   const [application] = await apiCalls(demo, 'eventApply');
