@@ -1,7 +1,7 @@
 import type { LoadingController, NavController } from '@ionic/angular';
 
 import type { Dialogs } from '../platform/dialogs/dialogs';
-import type { ExamSummary, ExamType, PagedResult } from '../services/records.model';
+import type { ExamSummary, ExamType, PagedResult } from '../models/records.model';
 import { ExamCategory, examTypesOf } from '../utils/exam-category';
 import { loadUnderOverlay, PageUi, pageUi } from '../utils/loading';
 import type { Logger } from '../utils/logger';

@@ -1,7 +1,8 @@
 import { ElementRef } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
-import type { PostalAddress, ThirdPartyApiService } from '../services/third-party-api.service';
+import type { ThirdPartyApiService } from '../services/third-party-api.service';
+import type { PostalAddress } from '../models/postal-address.model';
 import { FormBasePage } from './form-base.page';
 
 class TestPage extends FormBasePage {}

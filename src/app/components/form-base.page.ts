@@ -1,7 +1,8 @@
 import { ElementRef } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
-import { PostalAddress, ThirdPartyApiService } from '../services/third-party-api.service';
+import { ThirdPartyApiService } from '../services/third-party-api.service';
+import { PostalAddress } from '../models/postal-address.model';
 import { formatPickedDate } from '../utils/profile-form';
 
 interface FocusableIonControl extends HTMLElement {

@@ -4,7 +4,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../platform/dialogs/dialogs';
-import { MasterData, MasterDataService } from '../services/master-data.service';
+import { MasterDataService } from '../services/master-data.service';
+import { MasterData } from '../models/master-data.model';
 import { ThirdPartyApiService } from '../services/third-party-api.service';
 import { handleError } from '../utils/helpers';
 import { loadUnderOverlay, pageUi, presentLoading } from '../utils/loading';
@@ -22,7 +23,7 @@ import {
   itemValue,
   masterNames,
 } from './input-item-form/input-item-form';
-import { InputItem } from './input-item-form/input-item.model';
+import { InputItem } from '../models/input-item.model';
 
 /** Tells the date triggers of pages apart, so that every date field opens its own picker. */
 let pageSequence = 0;

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../platform/dialogs/dialogs';
 import { PhrResultService } from '../services/phr-result.service';
-import { ConsultationOffer, PhrResultDetail } from '../services/result-detail.model';
+import { ConsultationOffer, PhrResultDetail } from '../models/result-detail.model';
 import { dateFormatForExam, handleError } from '../utils/helpers';
 import { underOverlay } from '../utils/loading';
 import { Logger } from '../utils/logger';

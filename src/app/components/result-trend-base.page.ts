@@ -1,6 +1,6 @@
 import { Directive, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 
-import { PhrResultDetail } from '../services/result-detail.model';
+import { PhrResultDetail } from '../models/result-detail.model';
 import { type Chart, destroyChart, drawChart } from '../utils/chart';
 import { type SelfCheckChartConfig } from '../utils/result-charts';
 import { recordOf, recordsOf, textOf, valueText } from '../utils/result-values';

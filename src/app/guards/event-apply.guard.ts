@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, UrlTree } from '@angular/router';
 
 import { AuthService } from '../services/auth.service';
-import { parseEventId } from '../services/event.model';
+import { parseEventId } from '../utils/event-info';
 
 /**
  * The application form is for members; a visitor is sent to the event's own page. A route whose id is no

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { Logger } from '../utils/logger';
 import { ERROR_MESSAGES, OvraRecordsError } from '../utils/ovra-records-error';
-import { ApiMethodName, ApiReply, ApiResponse } from './api.types';
+import { ApiMethodName, ApiReply, ApiResponse } from '../models/api.model';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
 

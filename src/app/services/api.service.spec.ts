@@ -1,7 +1,7 @@
 import { environment } from '../../environments/environment';
 import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../platform/native-http/native-http';
 import { HttpMethod, ServiceType } from '../utils/enums';
-import { ApiMethodName } from './api.types';
+import { ApiMethodName } from '../models/api.model';
 import { ApiService } from './api.service';
 
 class RecordingHttp extends NativeHttp {

@@ -4,7 +4,7 @@ import { environment } from '../../environments/environment';
 import { NativeHttp, NativeHttpMethod } from '../platform/native-http/native-http';
 import { HttpMethod } from '../utils/enums';
 import { Logger } from '../utils/logger';
-import { ApiReply } from './api.types';
+import { ApiReply } from '../models/api.model';
 
 /** Query parameters of a GET: numbers and flags go out as text; null and undefined members stay out. */
 export type ApiQuery = Record<string, unknown>;

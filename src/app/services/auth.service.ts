@@ -4,7 +4,7 @@ import { environment } from '../../environments/environment';
 import { randomBytes, sha256Hex } from '../platform/crypto/crypto';
 import { Logger } from '../utils/logger';
 import { ERROR_MESSAGES, OvraRecordsError } from '../utils/ovra-records-error';
-import { ApiReply, TokenReply } from './api.types';
+import { ApiReply, TokenReply } from '../models/api.model';
 import { ApiService } from './api.service';
 import { DatabaseService, formatLocalDateTime } from './database.service';
 

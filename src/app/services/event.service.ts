@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import type { InputItem } from '../components/input-item-form/input-item.model';
+import type { InputItem } from '../models/input-item.model';
 import { ServiceType } from '../utils/enums';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
@@ -11,7 +11,7 @@ import {
   EventInfo,
   EventInfoField,
   EventInfoQuery,
-} from './event.model';
+} from '../models/event.model';
 
 const holdsToken = (record: { token?: unknown }): boolean => record.token != null && record.token !== '';
 

@@ -1,4 +1,5 @@
-import { HandOverKey, HandOverService } from './hand-over.service';
+import { HandOverService } from './hand-over.service';
+import { HandOverKey } from '../utils/hand-over-key';
 
 describe('HandOverService', () => {
   const form = new HandOverKey<{ password: string }>('form');

@@ -5,13 +5,7 @@ import { pageOf, recordOf } from '../utils/reply-shape';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
-import { PagedResult } from './records.model';
-
-/** An entry of the health-measure event list. */
-export interface HmResultEvent {
-  id: number;
-  name: string;
-}
+import { HmResultEvent, PagedResult } from '../models/records.model';
 
 /** Health-measure events: their list, their results and their viewed mark. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { MemberType, ServiceType } from '../utils/enums';
+import { ServiceType } from '../utils/enums';
+import { MemberType } from '../models/member.model';
 import { Logger } from '../utils/logger';
 import { listOf, recordOf } from '../utils/reply-shape';
 import { ApiBaseService } from './api-base.service';
@@ -13,7 +14,7 @@ import {
   ProvisionalRegisterRequest,
   RegistrationInfo,
   ResetPasswordRequest,
-} from './member.model';
+} from '../models/member.model';
 import {
   ExamSummary,
   HmEventSummary,
@@ -22,7 +23,7 @@ import {
   MessageSummary,
   RecordedTestResult,
   SelfCheckResult,
-} from './records.model';
+} from '../models/records.model';
 
 /** The seven lists of the home record, in the order t1, t2, t3, health-measure events, messages, exams, answers. */
 export type HomeInfoLists = [

@@ -1,6 +1,6 @@
 import { CallApiSpy, featureService } from './api-testing';
 import { MessageService } from './message.service';
-import { MessageType } from './records.model';
+import { MessageType } from '../models/records.model';
 
 describe('MessageService', () => {
   let service: MessageService;

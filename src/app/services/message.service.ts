@@ -5,21 +5,7 @@ import { pageOf, recordOf } from '../utils/reply-shape';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
-import { MessageSummary, MessageType, PagedResult } from './records.model';
-
-/** The `result` of messageDetail. */
-export interface MessageDetail {
-  id: number;
-  type: MessageType;
-  subject: string;
-  read?: boolean;
-  /** Shown exactly as received. */
-  created: string;
-  /** Lines with written-out addresses; may hold markup. */
-  body?: string;
-  /** Answer messages: the consultation application that was answered. */
-  link_id?: number;
-}
+import { MessageDetail, MessageSummary, MessageType, PagedResult } from '../models/records.model';
 
 /** The service's messages: list, detail and read mark. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { CallApiSpy, featureService } from './api-testing';
 import { PhrInputService } from './phr-input.service';
-import { ExamType } from './records.model';
+import { ExamType } from '../models/records.model';
 
 describe('PhrInputService', () => {
   let service: PhrInputService;

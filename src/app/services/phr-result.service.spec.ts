@@ -3,7 +3,7 @@ import { featureService } from './api-testing';
 import { HealthMeasureResultService } from './health-measure-result.service';
 import { MessageService } from './message.service';
 import { PhrResultService } from './phr-result.service';
-import { ExamType } from './records.model';
+import { ExamType } from '../models/records.model';
 
 describe('PhrResultService', () => {
   it('sends the exam types joined by "," with the page as text', async () => {

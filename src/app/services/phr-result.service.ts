@@ -5,31 +5,7 @@ import { pageOf, recordOf } from '../utils/reply-shape';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
-import { ExamStatus, ExamSummary, ExamType, PagedResult } from './records.model';
-
-/** One value of a result that is not a single text. */
-export interface ResultEntry {
-  label: string;
-  value: string;
-  /** Colour of the value; may be empty. */
-  color: string;
-}
-
-/** One entry of an exam's result list. */
-export interface ResultSummary {
-  id: number;
-  exam_datetime?: string;
-  sample_receipt_date?: string;
-  status_id: ExamStatus | number;
-  /** Recorded tests: one text; other types: named entries. */
-  result?: string | Record<string, ResultEntry>;
-}
-
-/** The `result` of phrResultList: a page of results with the exam's name and template word. */
-export interface ResultList extends PagedResult<ResultSummary> {
-  name?: string;
-  template?: string;
-}
+import { ExamSummary, ExamType, PagedResult, ResultList, ResultSummary } from '../models/records.model';
 
 /** Exam lists, result lists, result details and the viewed mark of a result. */
 @Injectable({ providedIn: 'root' })

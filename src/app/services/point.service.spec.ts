@@ -1,7 +1,8 @@
 import { CallApiSpy, featureService } from './api-testing';
 import { OvraRecordsError } from '../utils/ovra-records-error';
-import { PointMasterId } from './point.model';
-import { POINT_UNREADABLE, PointService, pointMasterValue } from './point.service';
+import { PointMasterId } from '../models/point.model';
+import { POINT_UNREADABLE, PointService } from './point.service';
+import { pointMasterValue } from '../utils/points';
 
 describe('PointService', () => {
   let service: PointService;

@@ -4,23 +4,9 @@ import { Logger } from '../utils/logger';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
-import { MasterEntry } from './master-data.service';
-import {
-  CurrentPoint,
-  CurrentPointTuple,
-  GiftcardExchangeRequest,
-  PointMasterId,
-  UpdatePointReply,
-} from './point.model';
+import { CurrentPoint, CurrentPointTuple, GiftcardExchangeRequest, UpdatePointReply } from '../models/point.model';
 
 export const POINT_UNREADABLE = 'ポイント残高を読み取れません。';
-
-/** The value of the points-master entry with this id (an id sent as text matches as well); undefined without one. */
-export function pointMasterValue(entries: MasterEntry[] | null | undefined, id: PointMasterId): unknown {
-  if (!Array.isArray(entries)) return undefined;
-  // Loose on purpose: the server may send the id as text.
-  return entries.find((entry) => entry != null && String(entry.id) === String(id))?.value;
-}
 
 /** The member's Ovra points: balance, the daily point and the two exchanges. */
 @Injectable({ providedIn: 'root' })

@@ -4,14 +4,7 @@ import { environment } from '../../environments/environment';
 import { NativeHttp, NativeHttpResponse } from '../platform/native-http/native-http';
 import { HttpMethod } from '../utils/enums';
 import { Logger } from '../utils/logger';
-
-/** One answer of the postal-code lookup; only these members are read. */
-export interface PostalAddress {
-  prefcode: string | number;
-  address2: string;
-  address3: string;
-  [field: string]: unknown;
-}
+import { PostalAddress } from '../models/postal-address.model';
 
 /** The public postal-code lookup: no token, no API envelope, no retry. */
 @Injectable({ providedIn: 'root' })

@@ -20,16 +20,5 @@ export enum CallbackType {
   EVENT_SELECT = 5,
 }
 
-export enum MemberType {
-  INDIVIDUAL = 1,
-  CORPORATE = 2,
-}
-
-export enum Gender {
-  MALE = 1,
-  FEMALE = 2,
-  OTHER = 9,
-}
-
 /** Items per page of every paged list. */
 export const PAGE_LIMIT = 20;

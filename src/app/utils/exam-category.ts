@@ -1,4 +1,4 @@
-import { ExamType } from '../services/records.model';
+import { ExamType } from '../models/records.model';
 
 /** The category segment of both exam lists, in the order shown. */
 export type ExamCategory = 'self-check' | 'exercise' | 'exam';

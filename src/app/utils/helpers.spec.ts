@@ -2,7 +2,8 @@ import type { NavController } from '@ionic/angular';
 
 import type { Dialogs } from '../platform/dialogs/dialogs';
 import { NativeHttpError } from '../platform/native-http/native-http';
-import { CallbackType, Gender, ServiceType } from './enums';
+import { CallbackType, ServiceType } from './enums';
+import { Gender } from '../models/member.model';
 import {
   dateFormatForExam,
   genderString,

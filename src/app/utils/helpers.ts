@@ -3,8 +3,9 @@ import type { NavController } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import type { Environment } from '../../environments/environment.model';
 import type { Dialogs } from '../platform/dialogs/dialogs';
-import type { MessageSummary } from '../services/records.model';
-import { CallbackType, Gender, ServiceType } from './enums';
+import type { MessageSummary } from '../models/records.model';
+import { CallbackType, ServiceType } from './enums';
+import { Gender } from '../models/member.model';
 import { Logger } from './logger';
 import { OvraRecordsError } from './ovra-records-error';
 

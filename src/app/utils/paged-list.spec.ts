@@ -1,4 +1,4 @@
-import { PagedResult } from '../services/records.model';
+import { PagedResult } from '../models/records.model';
 import { PageUi } from './loading';
 import { PagedList, Scroller } from './paged-list';
 

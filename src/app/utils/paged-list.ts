@@ -1,4 +1,4 @@
-import { PagedResult } from '../services/records.model';
+import { PagedResult } from '../models/records.model';
 import { loadUnderOverlay, PageUi } from './loading';
 import { Logger } from './logger';
 

@@ -1,6 +1,5 @@
-import { MasterEntry } from '../services/master-data.service';
-import { PointMasterId } from '../services/point.model';
-import { pointMasterValue } from '../services/point.service';
+import { MasterEntry } from '../models/master-data.model';
+import { PointMasterId } from '../models/point.model';
 import { ERROR_MESSAGES, OvraRecordsError } from './ovra-records-error';
 
 export const POINT_MASTER_UNREADABLE = 'ポイントマスタを読み取れません。';
@@ -43,4 +42,11 @@ export function wholeParam(text: string | null | undefined): number | null {
   if (text == null || !/^\d+(\.\d+)?$/.test(text)) return null;
   const value = Math.trunc(Number(text));
   return Number.isSafeInteger(value) ? value : null;
+}
+
+/** The value of the points-master entry with this id (an id sent as text matches as well); undefined without one. */
+export function pointMasterValue(entries: MasterEntry[] | null | undefined, id: PointMasterId): unknown {
+  if (!Array.isArray(entries)) return undefined;
+  // Loose on purpose: the server may send the id as text.
+  return entries.find((entry) => entry != null && String(entry.id) === String(id))?.value;
 }

@@ -2,8 +2,8 @@ import type { ParamMap } from '@angular/router';
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import type { CorporateProfileFields, PersonalProfileFields } from '../services/member.model';
-import { Gender, MemberType } from './enums';
+import type { CorporateProfileFields, PersonalProfileFields } from '../models/member.model';
+import { Gender, MemberType } from '../models/member.model';
 import { genderString } from './helpers';
 
 // Validators.pattern anchors a string and drops its flags, so every pattern is a RegExp (never global:

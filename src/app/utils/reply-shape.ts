@@ -1,4 +1,4 @@
-import type { PagedResult } from '../services/records.model';
+import type { PagedResult } from '../models/records.model';
 import { ERROR_MESSAGES, OvraRecordsError } from './ovra-records-error';
 
 // A reply whose `result` is not what the operation returns is a communication error like any other

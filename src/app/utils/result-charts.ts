@@ -2,7 +2,7 @@
 // chart library here, so these tables are tested without a canvas and cost nothing at run time.
 import type { ChartConfiguration, Plugin } from 'chart.js';
 
-import type { HmResultItem } from '../services/result-detail.model';
+import type { HmResultItem } from '../models/result-detail.model';
 import { numericValue, recordOf, recordsOf, textOf } from './result-values';
 
 export type Series = (number | null)[];

@@ -1,8 +1,8 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import type { ParamMap } from '@angular/router';
 
-import type { PhrInputDetail } from '../services/phr-input.model';
-import { HandOverKey } from '../services/hand-over.service';
+import type { PhrInputDetail } from '../models/phr-input.model';
+import { HandOverKey } from './hand-over-key';
 
 /** What a self-check Start step hands to its Confirm step in memory: the record (it holds server HTML). */
 export interface SelfCheckHandOver {

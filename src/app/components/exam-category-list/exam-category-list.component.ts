@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import type { ExamSummary } from '../../services/records.model';
+import type { ExamSummary } from '../../models/records.model';
 import { EXAM_CATEGORIES, ExamCategory } from '../../utils/exam-category';
 
 /** The category segment and the exams of the chosen category; the page owns the list and its paging. */

@@ -3,12 +3,14 @@ import { FormArray } from '@angular/forms';
 import type { LoadingController, NavController } from '@ionic/angular';
 
 import type { Dialogs } from '../../platform/dialogs/dialogs';
-import type { MasterData, MasterDataService } from '../../services/master-data.service';
-import type { PostalAddress, ThirdPartyApiService } from '../../services/third-party-api.service';
+import type { MasterDataService } from '../../services/master-data.service';
+import type { MasterData } from '../../models/master-data.model';
+import type { ThirdPartyApiService } from '../../services/third-party-api.service';
+import type { PostalAddress } from '../../models/postal-address.model';
 import { Logger } from '../../utils/logger';
 import { InputItemFormBasePage } from '../input-item-form-base.page';
 import { cleanText, InputItemFormSettings, itemRequestMembers, reviewLine } from './input-item-form';
-import { InputItem } from './input-item.model';
+import { InputItem } from '../../models/input-item.model';
 
 // The two forms' settings as their pages give them.
 const consultation: InputItemFormSettings = {

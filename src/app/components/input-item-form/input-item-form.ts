@@ -1,8 +1,8 @@
 import { AbstractControl, FormArray, FormControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 
-import type { MasterData } from '../../services/master-data.service';
+import type { MasterData } from '../../models/master-data.model';
 import { addressRule } from '../../utils/profile-form';
-import { CustomItemSubType, InputItem, InputItemMainType, ProfileItemSubType } from './input-item.model';
+import { CustomItemSubType, InputItem, InputItemMainType, ProfileItemSubType } from '../../models/input-item.model';
 
 /** What differs between the forms built on the engine. */
 export interface InputItemFormSettings {

@@ -14,7 +14,7 @@ import { InputItemFormBasePage } from '../input-item-form-base.page';
 import { DatePickerFieldComponent } from '../profile-form/date-picker-field.component';
 import { InputItemFormModule } from './input-item-form.module';
 import { InputItemFormSettings } from './input-item-form';
-import { InputItem } from './input-item.model';
+import { InputItem } from '../../models/input-item.model';
 
 const SETTINGS: InputItemFormSettings = {
   masters: { 4: 'prefectures' },

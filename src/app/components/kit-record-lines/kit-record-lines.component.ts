@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { PhrResultDetail } from '../../services/result-detail.model';
+import { PhrResultDetail } from '../../models/result-detail.model';
 import { dateFormatForExam } from '../../utils/helpers';
 import { textOf } from '../../utils/result-values';
 

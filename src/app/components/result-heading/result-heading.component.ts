@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { PhrResultDetail } from '../../services/result-detail.model';
+import { PhrResultDetail } from '../../models/result-detail.model';
 import { textOf } from '../../utils/result-values';
 
 /** The heading of an exam's result page; the record's name and the recorded note once the record has loaded. */

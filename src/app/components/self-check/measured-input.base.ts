@@ -5,8 +5,9 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../../platform/dialogs/dialogs';
-import { HandOverKey, HandOverService } from '../../services/hand-over.service';
-import { PhrInputDetail } from '../../services/phr-input.model';
+import { HandOverService } from '../../services/hand-over.service';
+import { HandOverKey } from '../../utils/hand-over-key';
+import { PhrInputDetail } from '../../models/phr-input.model';
 import { PhrInputService } from '../../services/phr-input.service';
 import { handleError } from '../../utils/helpers';
 import { underOverlay } from '../../utils/loading';

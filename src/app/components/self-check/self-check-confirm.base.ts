@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
-import { PhrInputDetail } from '../../services/phr-input.model';
+import { PhrInputDetail } from '../../models/phr-input.model';
 import { PhrInputService } from '../../services/phr-input.service';
 import { dateFormatForExam, handleError } from '../../utils/helpers';
 import { underOverlay } from '../../utils/loading';

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
 import { Dialogs } from '../../platform/dialogs/dialogs';
-import { Adviser, ConsultationAnswer } from '../../services/consultation.model';
+import { Adviser, ConsultationAnswer } from '../../models/consultation.model';
 import { ConsultationService } from '../../services/consultation.service';
 import { loadUnderOverlay, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';

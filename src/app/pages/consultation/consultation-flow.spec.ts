@@ -1,6 +1,6 @@
 import { convertToParamMap } from '@angular/router';
 
-import { InputItem } from '../../components/input-item-form/input-item.model';
+import { InputItem } from '../../models/input-item.model';
 import { getAdviserLabel } from '../consultation-answer/consultation-answer.page';
 import { ConsultationHandOver, consultationRequest, readConsultationIds } from './consultation-flow';
 

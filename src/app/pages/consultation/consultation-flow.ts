@@ -1,11 +1,11 @@
 import type { ParamMap } from '@angular/router';
 
 import type { InputItemFormSettings } from '../../components/input-item-form/input-item-form';
-import { CustomItemSubType, InputItem, InputItemMainType } from '../../components/input-item-form/input-item.model';
+import { CustomItemSubType, InputItem, InputItemMainType } from '../../models/input-item.model';
 import { itemRequestMembers, setMember } from '../../components/input-item-form/input-item-form';
-import type { ConsultationAttachment, ConsultationRegisterRequest } from '../../services/consultation.model';
-import { HandOverKey } from '../../services/hand-over.service';
-import type { MasterData } from '../../services/master-data.service';
+import type { ConsultationAttachment, ConsultationRegisterRequest } from '../../models/consultation.model';
+import { HandOverKey } from '../../utils/hand-over-key';
+import type { MasterData } from '../../models/master-data.model';
 
 /** The three ids that every page of the flow carries as matrix parameters. */
 export interface ConsultationIds {

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
-import { DefinitiveRegisterRequest } from '../../services/member.model';
+import { DefinitiveRegisterRequest } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
 import { handleError, passwordMask } from '../../utils/helpers';
 import { underOverlay } from '../../utils/loading';

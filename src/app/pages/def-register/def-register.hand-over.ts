@@ -1,4 +1,4 @@
-import { HandOverKey } from '../../services/hand-over.service';
+import { HandOverKey } from '../../utils/hand-over-key';
 
 /** The password pair of one registration token, handed from the Start to the Confirm page in memory. */
 export interface DefRegisterPasswords {

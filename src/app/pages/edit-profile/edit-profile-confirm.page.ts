@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../../platform/dialogs/dialogs';
-import { MemberProfile } from '../../services/member.model';
+import { MemberProfile } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
 import { handleError } from '../../utils/helpers';
 import { underOverlay } from '../../utils/loading';

@@ -6,8 +6,9 @@ import { Subscription } from 'rxjs';
 
 import { FormBasePage } from '../../components/form-base.page';
 import { Dialogs } from '../../platform/dialogs/dialogs';
-import { MasterDataService, MasterEntry, SymptomClassEntry } from '../../services/master-data.service';
-import { MemberProfile } from '../../services/member.model';
+import { MasterDataService } from '../../services/master-data.service';
+import { MasterEntry, SymptomClassEntry } from '../../models/master-data.model';
+import { MemberProfile } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
 import { ThirdPartyApiService } from '../../services/third-party-api.service';
 import { handleError } from '../../utils/helpers';

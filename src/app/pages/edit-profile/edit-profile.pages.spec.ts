@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MasterDataService } from '../../services/master-data.service';
-import { MemberProfile } from '../../services/member.model';
+import { MemberProfile } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
 import { ThirdPartyApiService } from '../../services/third-party-api.service';
 import { REPRESENTATIVE_CONTROL_NAMES } from '../../utils/profile-form';

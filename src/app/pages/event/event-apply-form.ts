@@ -1,6 +1,6 @@
 import { InputItemFormSettings, itemRequestMembers } from '../../components/input-item-form/input-item-form';
-import { InputItem } from '../../components/input-item-form/input-item.model';
-import { EventApplyRequest } from '../../services/event.model';
+import { InputItem } from '../../models/input-item.model';
+import { EventApplyRequest } from '../../models/event.model';
 
 /** The event form of the engine: a second address set, no attachments, profile sub-types 1 and 2 kept back. */
 export const EVENT_FORM_SETTINGS: InputItemFormSettings = {

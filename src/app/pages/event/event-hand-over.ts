@@ -1,4 +1,4 @@
-import { HandOverKey } from '../../services/hand-over.service';
+import { HandOverKey } from '../../utils/hand-over-key';
 
 /** The password pair of the event registration, for the registration token it was typed for. */
 export interface EventPasswordHandOver {

@@ -8,7 +8,7 @@ import { environment } from '../../../environments/environment';
 import { FormBasePage } from '../../components/form-base.page';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MasterDataService } from '../../services/master-data.service';
-import { PointMasterId } from '../../services/point.model';
+import { PointMasterId } from '../../models/point.model';
 import { PointService } from '../../services/point.service';
 import { loadUnderOverlay, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';

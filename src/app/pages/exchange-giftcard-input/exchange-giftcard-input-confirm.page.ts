@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../../platform/dialogs/dialogs';
-import { GiftcardExchangeRequest } from '../../services/point.model';
+import { GiftcardExchangeRequest } from '../../models/point.model';
 import { PointService } from '../../services/point.service';
 import { handleError } from '../../utils/helpers';
 import { underOverlay } from '../../utils/loading';

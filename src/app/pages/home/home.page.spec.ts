@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HomeInfoLists, MemberService } from '../../services/member.service';
-import { ExamSummary, LabTestOrder, MessageSummary } from '../../services/records.model';
+import { ExamSummary, LabTestOrder, MessageSummary } from '../../models/records.model';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
 import { HomePageModule } from './home.module';
 import { bannerRows, HomePage } from './home.page';

@@ -14,7 +14,7 @@ import {
   MessageType,
   RecordedTestResult,
   SelfCheckResult,
-} from '../../services/records.model';
+} from '../../models/records.model';
 import { dateFormatForExam, hasUnreadMessage } from '../../utils/helpers';
 import { loadUnderOverlay, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';

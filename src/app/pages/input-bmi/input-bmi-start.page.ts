@@ -12,7 +12,7 @@ import {
 } from '../../components/self-check/measured-input.base';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
-import { PhrInputDetail } from '../../services/phr-input.model';
+import { PhrInputDetail } from '../../models/phr-input.model';
 import { PhrInputService } from '../../services/phr-input.service';
 import { Logger } from '../../utils/logger';
 import { bmiOf, standardWeightOf } from '../../utils/self-check-input';

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { SelfCheckConfirmPage } from '../../components/self-check/self-check-confirm.base';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
-import { PhrInputDetail } from '../../services/phr-input.model';
+import { PhrInputDetail } from '../../models/phr-input.model';
 import { PhrInputService } from '../../services/phr-input.service';
 import { Logger } from '../../utils/logger';
 import { routeInteger } from '../../utils/navigation';

@@ -8,7 +8,7 @@ import { FormBasePage } from '../../components/form-base.page';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PhotoLibrary, pickFromLibrary } from '../../platform/photo-library/photo-library';
 import { HandOverService } from '../../services/hand-over.service';
-import { InputResultPart, InputResultType, PhrInputDetail } from '../../services/phr-input.model';
+import { InputResultPart, InputResultType, PhrInputDetail } from '../../models/phr-input.model';
 import { PhrInputService } from '../../services/phr-input.service';
 import { handleError } from '../../utils/helpers';
 import { underOverlay } from '../../utils/loading';

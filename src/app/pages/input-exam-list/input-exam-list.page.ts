@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ExamCategoryListBasePage } from '../../components/exam-category-list-base.page';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PhrInputService } from '../../services/phr-input.service';
-import { ExamSummary, ExamType, PagedResult } from '../../services/records.model';
+import { ExamSummary, ExamType, PagedResult } from '../../models/records.model';
 import { loadUnderOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { forwardOrLog } from '../../utils/navigation';

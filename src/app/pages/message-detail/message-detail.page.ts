@@ -4,8 +4,9 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../../platform/dialogs/dialogs';
-import { MessageDetail, MessageService } from '../../services/message.service';
-import { MessageType } from '../../services/records.model';
+import { MessageService } from '../../services/message.service';
+import { MessageDetail } from '../../models/records.model';
+import { MessageType } from '../../models/records.model';
 import { loadUnderOverlay, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { forwardOrLog } from '../../utils/navigation';

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MessageService } from '../../services/message.service';
-import { MessageSummary, MessageType } from '../../services/records.model';
+import { MessageSummary, MessageType } from '../../models/records.model';
 import { hasUnreadMessage } from '../../utils/helpers';
 import { PageUi, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';

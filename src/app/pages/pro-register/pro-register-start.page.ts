@@ -7,7 +7,7 @@ import { environment } from '../../../environments/environment';
 import { FormBasePage } from '../../components/form-base.page';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MemberService } from '../../services/member.service';
-import { MemberType } from '../../utils/enums';
+import { MemberType } from '../../models/member.model';
 import { handleError } from '../../utils/helpers';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ResultTrendBasePage } from '../../components/result-trend-base.page';
 import { PhrResultService } from '../../services/phr-result.service';
-import { BmiResult } from '../../services/result-detail.model';
+import { BmiResult } from '../../models/result-detail.model';
 import { bmiChartConfig, SelfCheckChartConfig, weightDifference } from '../../utils/result-charts';
 import { recordOf } from '../../utils/result-values';
 

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ResultTrendBasePage } from '../../components/result-trend-base.page';
 import { PhrResultService } from '../../services/phr-result.service';
-import { CkdResult } from '../../services/result-detail.model';
+import { CkdResult } from '../../models/result-detail.model';
 import { ckdChartConfig, SelfCheckChartConfig } from '../../utils/result-charts';
 
 /** A kidney-function record: age, sex and creatinine, the eGFR, the server's judgement, the trend and history. */

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ResultDetailBasePage } from '../../components/result-detail-base.page';
 import { PhrResultService } from '../../services/phr-result.service';
-import { PhrResultDetail } from '../../services/result-detail.model';
+import { PhrResultDetail } from '../../models/result-detail.model';
 import { recordsOf, textOf } from '../../utils/result-values';
 
 /** A recorded result shown as text, with its picture, its history, the server's advice and the consultation offer. */

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ResultDetailBasePage } from '../../components/result-detail-base.page';
 import { PhrResultService } from '../../services/phr-result.service';
-import { FrailResult, KitValue, PhrResultDetail } from '../../services/result-detail.model';
+import { FrailResult, KitValue, PhrResultDetail } from '../../models/result-detail.model';
 import { type Chart, destroyChart, drawChart } from '../../utils/chart';
 import {
   frailDoughnutConfig,

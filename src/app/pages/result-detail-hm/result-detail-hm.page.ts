@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HealthMeasureResultService } from '../../services/health-measure-result.service';
-import { HmResultDetail, HmResultItem, HmResultType } from '../../services/result-detail.model';
+import { HmResultDetail, HmResultItem, HmResultType } from '../../models/result-detail.model';
 import { type Chart, destroyChart, drawChart } from '../../utils/chart';
 import { dateFormatForExam, handleError } from '../../utils/helpers';
 import { underOverlay } from '../../utils/loading';

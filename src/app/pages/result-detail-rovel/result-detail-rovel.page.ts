@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ResultDetailBasePage } from '../../components/result-detail-base.page';
 import { PhrResultService } from '../../services/phr-result.service';
-import { KitValue, PhrResultDetail, RovelResult } from '../../services/result-detail.model';
+import { KitValue, PhrResultDetail, RovelResult } from '../../models/result-detail.model';
 import { recordOf, textOf } from '../../utils/result-values';
 
 /** The HPV self-sampling kit: the overall judgement, the type table, fixed notes, the server's advice. */

@@ -1,9 +1,10 @@
 import type { LoadingController, NavController } from '@ionic/angular';
 
 import type { Dialogs } from '../../platform/dialogs/dialogs';
-import type { HealthMeasureResultService, HmResultEvent } from '../../services/health-measure-result.service';
+import type { HealthMeasureResultService } from '../../services/health-measure-result.service';
+import type { HmResultEvent } from '../../models/records.model';
 import type { PhrResultService } from '../../services/phr-result.service';
-import type { ExamSummary, ExamType, PagedResult } from '../../services/records.model';
+import type { ExamSummary, ExamType, PagedResult } from '../../models/records.model';
 import { ResultExamListPage } from './result-exam-list.page';
 
 type ExamPage = PagedResult<ExamSummary>;

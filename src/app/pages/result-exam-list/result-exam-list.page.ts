@@ -4,9 +4,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ExamCategoryListBasePage } from '../../components/exam-category-list-base.page';
 import { Dialogs } from '../../platform/dialogs/dialogs';
-import { HealthMeasureResultService, HmResultEvent } from '../../services/health-measure-result.service';
+import { HealthMeasureResultService } from '../../services/health-measure-result.service';
+import { HmResultEvent } from '../../models/records.model';
 import { PhrResultService } from '../../services/phr-result.service';
-import { ExamSummary, ExamType, PagedResult } from '../../services/records.model';
+import { ExamSummary, ExamType, PagedResult } from '../../models/records.model';
 import { loadUnderOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { forwardOrLog } from '../../utils/navigation';

@@ -4,8 +4,9 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../../platform/dialogs/dialogs';
-import { PhrResultService, ResultEntry, ResultList, ResultSummary } from '../../services/phr-result.service';
-import { ExamStatus, ExamType } from '../../services/records.model';
+import { PhrResultService } from '../../services/phr-result.service';
+import { ResultEntry, ResultList, ResultSummary } from '../../models/records.model';
+import { ExamStatus, ExamType } from '../../models/records.model';
 import { dateFormatForExam } from '../../utils/helpers';
 import { PageUi, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';

@@ -3,7 +3,8 @@ import type { LoadingController, NavController } from '@ionic/angular';
 
 import type { Dialogs } from '../../platform/dialogs/dialogs';
 import type { AuthService } from '../../services/auth.service';
-import type { MasterDataService, MasterEntry } from '../../services/master-data.service';
+import type { MasterDataService } from '../../services/master-data.service';
+import type { MasterEntry } from '../../models/master-data.model';
 import type { MemberService } from '../../services/member.service';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
 import { WithdrawStartPage } from './withdraw-start.page';

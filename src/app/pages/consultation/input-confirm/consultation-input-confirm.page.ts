@@ -4,11 +4,11 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { getMasterValue } from '../../../components/input-item-form/input-item-form';
-import { InputItem } from '../../../components/input-item-form/input-item.model';
+import { InputItem } from '../../../models/input-item.model';
 import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { ConsultationService } from '../../../services/consultation.service';
 import { HandOverService } from '../../../services/hand-over.service';
-import { MasterData } from '../../../services/master-data.service';
+import { MasterData } from '../../../models/master-data.model';
 import { handleError } from '../../../utils/helpers';
 import { presentLoading } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';

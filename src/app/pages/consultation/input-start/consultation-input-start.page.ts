@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../../environments/environment';
 import { InputItemFormBasePage } from '../../../components/input-item-form-base.page';
-import { CustomItemSubType, FixedItem, InputItem } from '../../../components/input-item-form/input-item.model';
+import { CustomItemSubType, FixedItem, InputItem } from '../../../models/input-item.model';
 import { Dialogs } from '../../../platform/dialogs/dialogs';
 import {
   DocumentPicker,

@@ -4,12 +4,12 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { getMasterValue } from '../../../components/input-item-form/input-item-form';
-import { InputItem } from '../../../components/input-item-form/input-item.model';
+import { InputItem } from '../../../models/input-item.model';
 import { Dialogs } from '../../../platform/dialogs/dialogs';
-import { parseEventId } from '../../../services/event.model';
+import { parseEventId } from '../../../utils/event-info';
 import { EventService } from '../../../services/event.service';
 import { HandOverService } from '../../../services/hand-over.service';
-import { MasterData } from '../../../services/master-data.service';
+import { MasterData } from '../../../models/master-data.model';
 import { handleError } from '../../../utils/helpers';
 import { underOverlay } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';

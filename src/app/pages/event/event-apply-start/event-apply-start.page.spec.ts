@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 
-import { InputItem } from '../../../components/input-item-form/input-item.model';
+import { InputItem } from '../../../models/input-item.model';
 import { EventService } from '../../../services/event.service';
 import { HandOverService } from '../../../services/hand-over.service';
 import { MasterDataService } from '../../../services/master-data.service';

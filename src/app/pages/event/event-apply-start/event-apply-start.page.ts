@@ -5,16 +5,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { InputItemFormBasePage } from '../../../components/input-item-form-base.page';
 import { Dialogs } from '../../../platform/dialogs/dialogs';
-import {
-  EventInfo,
-  EventInfoField,
-  eventPeriodState,
-  EventPeriodState,
-  parseEventId,
-} from '../../../services/event.model';
+import { EventInfo, EventInfoField } from '../../../models/event.model';
+import { eventPeriodState, EventPeriodState, parseEventId } from '../../../utils/event-info';
 import { EventService } from '../../../services/event.service';
 import { HandOverService } from '../../../services/hand-over.service';
-import { MasterData, MasterDataService } from '../../../services/master-data.service';
+import { MasterDataService } from '../../../services/master-data.service';
+import { MasterData } from '../../../models/master-data.model';
 import { ThirdPartyApiService } from '../../../services/third-party-api.service';
 import { handleError } from '../../../utils/helpers';
 import { underOverlay } from '../../../utils/loading';

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { FormBasePage } from '../../../components/form-base.page';
 import { Dialogs } from '../../../platform/dialogs/dialogs';
-import { EventInfo } from '../../../services/event.model';
+import { EventInfo } from '../../../models/event.model';
 import { EventService } from '../../../services/event.service';
 import { HandOverService } from '../../../services/hand-over.service';
 import { MemberService } from '../../../services/member.service';

@@ -5,9 +5,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../../environments/environment';
 import { Dialogs } from '../../../platform/dialogs/dialogs';
-import { parseEventId } from '../../../services/event.model';
+import { parseEventId } from '../../../utils/event-info';
 import { MemberService } from '../../../services/member.service';
-import { MemberType } from '../../../utils/enums';
+import { MemberType } from '../../../models/member.model';
 import { handleError } from '../../../utils/helpers';
 import { underOverlay } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';

@@ -1,4 +1,4 @@
-import type { FixedItem, InputItem } from '../components/input-item-form/input-item.model';
+import type { FixedItem, InputItem } from './input-item.model';
 
 /** The `result` of consultationInputDetail. */
 export interface ConsultationInputDetail {

@@ -1,5 +1,3 @@
-import { MemberType } from '../utils/enums';
-
 /** Texts of the representative block (corporate members); empty texts when the block is left empty. */
 export interface CorporateProfileFields {
   company_name?: string | null;
@@ -91,4 +89,15 @@ export interface ResetPasswordRequest {
   token: string;
   password: string;
   password_confirm: string;
+}
+
+export enum MemberType {
+  INDIVIDUAL = 1,
+  CORPORATE = 2,
+}
+
+export enum Gender {
+  MALE = 1,
+  FEMALE = 2,
+  OTHER = 9,
 }

@@ -86,3 +86,47 @@ export interface HomeInfo {
   exams?: ExamSummary[];
   cs_messages?: MessageSummary[];
 }
+
+/** An entry of the health-measure event list. */
+export interface HmResultEvent {
+  id: number;
+  name: string;
+}
+
+/** One value of a result that is not a single text. */
+export interface ResultEntry {
+  label: string;
+  value: string;
+  /** Colour of the value; may be empty. */
+  color: string;
+}
+
+/** One entry of an exam's result list. */
+export interface ResultSummary {
+  id: number;
+  exam_datetime?: string;
+  sample_receipt_date?: string;
+  status_id: ExamStatus | number;
+  /** Recorded tests: one text; other types: named entries. */
+  result?: string | Record<string, ResultEntry>;
+}
+
+/** The `result` of phrResultList: a page of results with the exam's name and template word. */
+export interface ResultList extends PagedResult<ResultSummary> {
+  name?: string;
+  template?: string;
+}
+
+/** The `result` of messageDetail. */
+export interface MessageDetail {
+  id: number;
+  type: MessageType;
+  subject: string;
+  read?: boolean;
+  /** Shown exactly as received. */
+  created: string;
+  /** Lines with written-out addresses; may hold markup. */
+  body?: string;
+  /** Answer messages: the consultation application that was answered. */
+  link_id?: number;
+}
