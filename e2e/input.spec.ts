@@ -1,5 +1,6 @@
 import { apiCalls, failNext, refusedRequests } from './demo-control';
-import { expect, Locator, Page, test } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { expect, Page, test } from './fixtures';
 import { login } from './login';
 
 const PHOTO = {

@@ -49,7 +49,10 @@ test('the common page from the result list: texts, history, sanitised HTML, one 
   await expect(message.locator('script')).toHaveCount(0);
   await expect(message.locator('img')).not.toHaveAttribute('onerror');
   expect(
-    await page.evaluate(() => [(window as never)['__ovraResultScript'], (window as never)['__ovraResultOnerror']]),
+    await page.evaluate(() => [
+      (window as unknown as Record<string, unknown>)['__ovraResultScript'],
+      (window as unknown as Record<string, unknown>)['__ovraResultOnerror'],
+    ]),
   ).toEqual([undefined, undefined]);
   await expect(host.locator('.ovra-induction-box .searchtxt')).toHaveCount(2);
   await expect(host.locator('app-consultation-application .points')).toHaveText('(1,000Ovraポイントが必要です)');
@@ -273,7 +276,9 @@ test('the frailty page from the home kit card: risks, doughnuts, pointers, advic
   await expect
     .poll(() => advice.locator('.text-wrapper').evaluate((e) => e.getBoundingClientRect().height))
     .toBeGreaterThan(140);
-  expect(await page.evaluate(() => (window as never)['__ovraFrailOnerror'])).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as Record<string, unknown>)['__ovraFrailOnerror']),
+  ).toBeUndefined();
 
   // Gauges: the dot's centre at the value's share of the track.
   const dots = await host.locator('.gauge').evaluateAll((gauges) =>
@@ -356,7 +361,9 @@ test('the HPV page from the result list: judgement, type table, notes, sanitised
   ]);
   await expect(host.locator('.ovra-message-box .resulttxt02')).toHaveCount(1);
   await expect(host.locator('.ovra-message-box script')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as never)['__ovraRovelScript'])).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as Record<string, unknown>)['__ovraRovelScript']),
+  ).toBeUndefined();
   await expect(host.locator('.ovra-frame-title')).toHaveText('HPV検査とは');
   await expect(host.locator('app-consultation-application .points')).toHaveText('(2,000Ovraポイントが必要です)');
   await expect(host.locator('.ovra-fix-button')).toHaveCount(0);

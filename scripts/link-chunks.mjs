@@ -127,7 +127,11 @@ export function linkChunks(input, barrel = { holders: new Set(), controls: new S
   return changed;
 }
 
-/** The document's links for the start-up chunks and files, placed before its end of head. */
+/**
+ * The document's links for the start-up chunks and files, placed before its end of head.
+ * @param {string} html
+ * @param {{ modules?: string[], fetches?: string[] }} links
+ */
 export function startupLinks(html, { modules = [], fetches = [] }) {
   const links = [
     ...modules.map((file) => `<link rel="modulepreload" href="${file}">`),
@@ -175,6 +179,7 @@ function main() {
   for (const file of fetches) {
     if (!existsSync(join(dir, file))) throw new Error(`${file} is not in the build`);
   }
+  /** @type {string[]} */
   let modules = [];
   if (startup.length > 0) {
     modules = [...new Set(startup.flatMap((path) => chunksHolding(stats, path, chunks)))];

@@ -36,10 +36,11 @@ const name = (file) => {
 };
 
 // The entry scripts and styles, and everything they import statically: what the browser needs before the app runs.
+/** @type {Set<string>} */
 const initial = new Set();
 const queue = files.filter((f) => /^(main|polyfills|styles)-[^/]+\.(js|css)$/.test(f));
 while (queue.length > 0) {
-  const file = queue.pop();
+  const file = /** @type {string} */ (queue.pop());
   if (initial.has(file)) continue;
   initial.add(file);
   for (const imp of outputs[file].imports ?? []) {
@@ -50,16 +51,16 @@ while (queue.length > 0) {
 let failed = false;
 let initialTotal = 0;
 console.log('initial:');
-for (const file of [...initial].map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1])) {
-  initialTotal += file[1];
-  console.log(`  ${file[0].padEnd(26)} ${name(file[0]).padEnd(26)} ${kib(file[1])}`);
+for (const [file, size] of [...initial].map((f) => /** @type {const} */ ([f, gz(f)])).sort((a, b) => b[1] - a[1])) {
+  initialTotal += size;
+  console.log(`  ${file.padEnd(26)} ${name(file).padEnd(26)} ${kib(size)}`);
 }
 console.log(`  total ${initial.size} files${' '.repeat(38)} ${kib(initialTotal)} (budget ${kib(INITIAL_BUDGET)})`);
 
 console.log('lazy chunks:');
 const lazy = files
   .filter((f) => f.endsWith('.js') && !initial.has(f))
-  .map((f) => [f, gz(f)])
+  .map((f) => /** @type {const} */ ([f, gz(f)]))
   .sort((a, b) => b[1] - a[1]);
 for (const [file, size] of lazy) console.log(`  ${file.padEnd(26)} ${name(file).padEnd(26)} ${kib(size)}`);
 

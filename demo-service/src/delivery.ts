@@ -2,7 +2,6 @@
 import fastifyCompress from '@fastify/compress';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -16,7 +15,7 @@ export async function registerCompression(app: FastifyInstance): Promise<void> {
 }
 
 /** `setHeaders` of the app's static files: hashed files are immutable, every other file is revalidated. */
-export function appFileHeaders(res: ServerResponse, path: string): void {
+export function appFileHeaders(res: { setHeader(name: string, value: string): unknown }, path: string): void {
   res.setHeader('cache-control', HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
 }
 

@@ -33,7 +33,7 @@ const routes: Routes = [
   {
     path: '',
     loadChildren: () => {
-      const path = inject(Router).getCurrentNavigation()?.extractedUrl.root.children['primary']?.segments ?? [];
+      const path = inject(Router).currentNavigation()?.extractedUrl.root.children['primary']?.segments ?? [];
       return loadTabs(opensHomeTab(path.map((s) => s.path))).then((m) => m.TabsPageModule);
     },
     // Matching already asks the logged-in guard, so a visitor never loads the tab bar and home modules.
