@@ -6,7 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PhotoLibrary } from '../../platform/photo-library/photo-library';
-import type { PhrInputDetail } from '../../services/phr-input.model';
+import type { PhrInputDetail } from '../../models/phr-input.model';
 import { PhrInputService } from '../../services/phr-input.service';
 import { InputCommonConfirmPage } from './input-common-confirm.page';
 import { InputCommonPageModule } from './input-common.module';
