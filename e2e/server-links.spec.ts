@@ -26,4 +26,12 @@ test('a plain server link in a message opens a new window and the app stays; a d
   await expect(page).toHaveURL(/\/message-detail;id=5;type=1$/);
   expect(page.context().pages()).toHaveLength(2);
   await expect(body.getByText('0120-000-000')).toHaveAttribute('href', 'tel:0120000000');
+
+  // A relative link leads to the site it came from, outside the app like the plain one.
+  const relative = body.getByText('ヘルプページ');
+  await expect(relative).toHaveAttribute('href', `${demo.url}/page?slug=faq`);
+  const help = page.context().waitForEvent('page');
+  await relative.click();
+  await (await help).waitForURL(`${demo.url}/page?slug=faq`);
+  await expect(page).toHaveURL(/\/message-detail;id=5;type=1$/);
 });

@@ -2,7 +2,9 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { Dialogs } from './app/platform/dialogs/dialogs';
 import { preloadSecureSqlite } from './app/platform/platform.providers';
+import { afterFirstScreen } from './app/utils/after-first-screen';
 import { linkFontsAfterFirstScreen } from './app/utils/deferred-fonts';
 import { Logger } from './app/utils/logger';
 import { installModulePreload } from './app/utils/module-preload';
@@ -20,6 +22,10 @@ if (environment.production) {
 
 platformBrowser()
   .bootstrapModule(AppModule)
-  // The bundled rounded face follows the first screen instead of competing with it.
-  .then((ref) => linkFontsAfterFirstScreen(ref.injector))
+  .then((ref) => {
+    // The bundled rounded face follows the first screen instead of competing with it.
+    linkFontsAfterFirstScreen(ref.injector);
+    // The alert's code is at hand before a failure can need it, also one that comes with the network gone.
+    afterFirstScreen(ref.injector, () => void ref.injector.get(Dialogs).prepare());
+  })
   .catch((err) => new Logger('main').error('bootstrap', '起動に失敗しました。', err));

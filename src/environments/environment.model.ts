@@ -6,6 +6,8 @@ export type AddHttpHeaders = Record<string, Partial<Record<HttpMethod, Record<st
 /** Compile-time settings of one build. */
 export interface Environment {
   readonly production: boolean;
+  /** Origin of the service's web site; relative links in its HTML lead there. */
+  readonly siteUrl: string;
   readonly loginUrl: string;
   readonly loginCallbackUrl: string;
   readonly logoutUrl: string;
@@ -40,6 +42,7 @@ export function siteEnvironment(
 ): Environment {
   return {
     ...extra,
+    siteUrl: site,
     loginUrl: `${site}/mapi/login`,
     loginCallbackUrl: `${site}/callback/login`,
     logoutUrl: `${site}/mapi/logout`,

@@ -84,7 +84,17 @@ describe('confineServerLinks', () => {
     ['tel stays with the platform', '<a href="tel:0120000000">x</a>', '<a href="tel:0120000000">x</a>'],
     ['a data: link is not followed', '<a href="data:text/html,<b>x</b>" target="_blank">x</a>', '<a>x</a>'],
     ['a javascript: link with a tab in it is not followed', '<a href="java\tscript:alert(1)">x</a>', '<a>x</a>'],
-    ['a relative link is not followed', '<a href="/tabs/home">x</a>', '<a>x</a>'],
+    [
+      'a relative path opens on the site',
+      '<a href="/page?slug=faq#q1">x</a>',
+      system('https://www.ovra.jp/page?slug=faq#q1'),
+    ],
+    ['a relative name opens on the site', '<a href="news/1.html">x</a>', system('https://www.ovra.jp/news/1.html')],
+    [
+      'a scheme-relative address keeps the site’s scheme',
+      '<a href="//shop.example.jp/a">x</a>',
+      system('https://shop.example.jp/a'),
+    ],
     ['the app scheme is not followed', '<a href="capacitor://localhost/x">x</a>', '<a>x</a>'],
     [
       'an image map area',
@@ -93,7 +103,7 @@ describe('confineServerLinks', () => {
     ],
     ['markup without links stays as it is', '<p class="c">a<br>b</p>', '<p class="c">a<br>b</p>'],
   ])('%s', (_name, html, expected) => {
-    expect(confineServerLinks(html)).toBe(expected);
+    expect(confineServerLinks(html, 'https://www.ovra.jp')).toBe(expected);
   });
 });
 
@@ -147,5 +157,36 @@ describe('dropEventHandlerAttributes', () => {
     ['markup without handlers is untouched', '<p class="c">on and on</p>', '<p class="c">on and on</p>'],
   ])('%s', (_name, html, expected) => {
     expect(dropEventHandlerAttributes(html)).toBe(expected);
+  });
+
+  /** Every attribute of the parsed markup whose name makes it an event handler. */
+  const parsedHandlers = (html: string): string[] =>
+    Array.from(new DOMParser().parseFromString(html, 'text/html').querySelectorAll('*')).flatMap((el) =>
+      Array.from(el.attributes)
+        .filter((a) => /^on/i.test(a.name))
+        .map((a) => `${el.localName} ${a.name}`),
+    );
+
+  // Shapes where what a pattern over the text reads as one tag or one value is not what the parser builds.
+  it.each([
+    [
+      'a style raw text that ends inside a quoted value',
+      '<svg></p><style><a id="</style><img src=x onerror=alert(1)>">',
+    ],
+    ['a title raw text that ends inside a value', '<title><a title="</title><img src=x onerror=alert(1)>">'],
+    ['a comment that ends inside a value', '<!--<a title="--><img src=x onerror=alert(1)>">'],
+    ['an unquoted value that holds a quote', '<img src=x alt=a" onerror=alert(1)>'],
+    ['a quote inside a value, the handler after it', "<img src=x alt='\"' onerror=alert(1)>"],
+    ['a handler right after the closing quote', '<img alt="x"onerror="alert(1)"src=y>'],
+    ['a handler that cutting another joins', '<img src=x o<b onload=1>nerror=alert(1)>'],
+    ['upper case and blanks around "="', '<IMG SRC=x ONERROR \n = "alert(1)">'],
+  ])('%s: the parsed markup holds no handler', (_name, html) => {
+    expect(parsedHandlers(html)).not.toEqual([]);
+    expect(parsedHandlers(dropEventHandlerAttributes(html))).toEqual([]);
+  });
+
+  it('keeps what no reading takes for a handler', () => {
+    const html = '<p class="c">Tom said: "on and on"</p><a href="/x" title="onward">go</a><style>p{}</style>';
+    expect(dropEventHandlerAttributes(html)).toBe(html);
   });
 });

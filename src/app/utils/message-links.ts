@@ -57,8 +57,8 @@ export function formatMessageBody(body: string | null | undefined): string {
 }
 
 // Links in server HTML never take the app's own window: every http(s) link opens in the system browser,
-// whatever target the server wrote; mailto and tel stay with the platform; any other scheme (data:,
-// javascript:, the app's own scheme, a relative address) is not followed.
+// whatever target the server wrote, and so does a relative address, read against the site it came from;
+// mailto and tel stay with the platform; any other scheme (data:, javascript:, the app's own) is not followed.
 
 /** The target that marks a link for the system browser. */
 export const SYSTEM_TARGET = '_system';
@@ -72,15 +72,31 @@ function schemeOf(href: string): string | null {
   return m ? m[1].toLowerCase() : null;
 }
 
-/** Rewrites the links of sanitised server HTML: http(s) to the system browser, other schemes not followed. */
-export function confineServerLinks(html: string, doc: Document = document): string {
+/** A relative address as an absolute one on the site; null when it reads as no address there. */
+function onSite(href: string, site: string): string | null {
+  try {
+    const url = new URL(href, `${site}/`);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Rewrites the links of sanitised server HTML: http(s) and relative addresses (resolved against `site`) to the
+ * system browser, mailto and tel as they are, other schemes not followed.
+ */
+export function confineServerLinks(html: string, site: string, doc: Document = document): string {
   if (!/<(a|area)[\s>]/i.test(html)) return html;
   // A template's content is inert: nothing in it loads or runs while it is rewritten.
   const template = doc.createElement('template');
   template.innerHTML = html;
   for (const link of Array.from(template.content.querySelectorAll('a[href], area[href]'))) {
-    const scheme = schemeOf(link.getAttribute('href') ?? '');
-    if (scheme === 'http:' || scheme === 'https:') {
+    const href = link.getAttribute('href') ?? '';
+    const scheme = schemeOf(href);
+    const web = scheme === 'http:' || scheme === 'https:' ? href : scheme === null ? onSite(href, site) : null;
+    if (web !== null) {
+      link.setAttribute('href', web);
       link.setAttribute('target', SYSTEM_TARGET);
       link.setAttribute('rel', 'noopener noreferrer');
     } else if (!scheme || !PLATFORM_SCHEMES.has(scheme)) {
@@ -100,21 +116,67 @@ export function systemLinkOf(event: Event): HTMLAnchorElement | HTMLAreaElement 
 
 // Any parse of markup that holds an event-handler attribute, even in an inert document, makes the browser report
 // a content security policy violation (it would never run: the policy blocks it and the sanitiser drops it).
-// Dropping those attributes from the text first keeps such reports for real violations.
+// Dropping those attributes from the text first keeps such reports for real violations. Whether a "<" opens a
+// tag depends on the tree (raw text, foreign content, a quoted value that another reading ends early), so every
+// "<" followed by a letter is read as a tag the way the browser's tokenizer reads one, and the handlers of all
+// those readings go. A reading that was only text loses a few characters of an attribute value or raw text;
+// a reading the browser makes can never keep a handler.
 
-const OPENING_TAG = /<[A-Za-z][^\s/>]*(?:[^>"']|"[^"]*"|'[^']*')*>/g;
-const ATTRIBUTE = /([^\s"'>/=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]*))?/g;
+const isBlank = (c: string): boolean => c === ' ' || c === '\t' || c === '\n' || c === '\f' || c === '\r';
+
+/** Where the handler attributes stand in the tag that the "<" at `start` opens, as the tokenizer reads it. */
+function handlerRangesOfTag(html: string, start: number, found: [number, number][]): void {
+  const n = html.length;
+  let i = start + 1;
+  while (i < n && !isBlank(html[i]) && html[i] !== '/' && html[i] !== '>') i++;
+  for (;;) {
+    // before an attribute name: blanks and slashes part attributes
+    while (i < n && (isBlank(html[i]) || html[i] === '/')) i++;
+    if (i >= n || html[i] === '>') return;
+    const nameStart = i;
+    i++; // a leading "=" belongs to the name
+    while (i < n && !isBlank(html[i]) && html[i] !== '/' && html[i] !== '>' && html[i] !== '=') i++;
+    const isHandler = /^on/i.test(html.slice(nameStart, i));
+    let end = i;
+    let j = i;
+    while (j < n && isBlank(html[j])) j++;
+    if (j < n && html[j] === '=') {
+      j++;
+      while (j < n && isBlank(html[j])) j++;
+      const quote = html[j];
+      if (quote === '"' || quote === "'") {
+        const close = html.indexOf(quote, j + 1);
+        // a value that never closes takes the rest: the tag never ends and makes no element
+        j = close < 0 ? n : close + 1;
+      } else {
+        while (j < n && !isBlank(html[j]) && html[j] !== '>') j++;
+      }
+      end = j;
+      i = j;
+    }
+    if (isHandler) found.push([nameStart, end]);
+  }
+}
 
 /** The markup with every on… attribute taken out of its tags; text and other attributes stay as written. */
 export function dropEventHandlerAttributes(html: string): string {
-  if (!/[\s/"']on/i.test(html)) return html;
-  return html.replace(OPENING_TAG, (tag) => {
-    const name = /^<[A-Za-z][^\s/>]*/.exec(tag)![0];
-    const attributes = tag.slice(name.length, -1);
-    return (
-      name +
-      attributes.replace(ATTRIBUTE, (attribute, attrName: string) => (/^on/i.test(attrName) ? '' : attribute)) +
-      '>'
-    );
-  });
+  let text = html;
+  while (/[\s/"']on/i.test(text)) {
+    const found: [number, number][] = [];
+    for (let at = text.indexOf('<'); at >= 0; at = text.indexOf('<', at + 1)) {
+      if (/[A-Za-z]/.test(text[at + 1] ?? '')) handlerRangesOfTag(text, at, found);
+    }
+    if (found.length === 0) break;
+    // Readings from different starts may overlap; what any of them covers goes. Cutting can join text into
+    // a new attribute, so the text is read again until no reading finds one.
+    found.sort((a, b) => a[0] - b[0]);
+    let out = '';
+    let from = 0;
+    for (const [a, b] of found) {
+      if (a > from) out += text.slice(from, a);
+      from = Math.max(from, b);
+    }
+    text = out + text.slice(from);
+  }
+  return text;
 }

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject, Injectable, Pipe, PipeTransform, SecurityContext } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
+import { environment } from '../../environments/environment';
 import { InAppBrowser } from '../platform/in-app-browser/in-app-browser';
 import { confineServerLinks, dropEventHandlerAttributes, systemLinkOf } from './message-links';
 
@@ -32,8 +33,8 @@ export class SystemLinks {
 
 /**
  * Server HTML through Angular's own sanitiser: ordinary markup, links with their address and target,
- * and class attributes stay; scripts, event handlers and other active content go. Its http(s) links then
- * open in the system browser, and links of other schemes than mailto and tel are not followed. Use as
+ * and class attributes stay; scripts, event handlers and other active content go. Its http(s) links and
+ * relative links (on the site) then open in the system browser; other schemes than mailto and tel are not followed. Use as
  * [innerHTML]="text | sanitizeHtml". Never bypass it.
  */
 @Pipe({ name: 'sanitizeHtml', standalone: false })
@@ -48,6 +49,6 @@ export class SanitizeHtmlPipe implements PipeTransform {
   transform(value: string | null | undefined): string {
     if (value == null || value === '') return '';
     const safe = this.sanitizer.sanitize(SecurityContext.HTML, dropEventHandlerAttributes(value)) ?? '';
-    return confineServerLinks(safe);
+    return confineServerLinks(safe, environment.siteUrl);
   }
 }

@@ -45,4 +45,21 @@ describe('IonicDialogs', () => {
     await shown;
     expect(done).toBe(true);
   });
+
+  it('loads the controller once, ahead of the first alert; a failed load never rejects and is tried again', async () => {
+    const alert = { present: vi.fn().mockResolvedValue(undefined), onDidDismiss: vi.fn().mockResolvedValue({}) };
+    const alertCtrl = { create: vi.fn().mockResolvedValue(alert) };
+    const load = vi
+      .fn<() => Promise<AlertController>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(alertCtrl as unknown as AlertController);
+    const dialogs = new IonicDialogs(load, { getBoolean: () => false } as unknown as Config);
+    await expect(dialogs.prepare()).resolves.toBeUndefined();
+    await dialogs.prepare();
+    await dialogs.prepare();
+    await dialogs.alert('エラー', 'm');
+    await dialogs.alert('エラー', 'n');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(alertCtrl.create).toHaveBeenCalledTimes(2);
+  });
 });

@@ -10,8 +10,13 @@ export function escapeAlertText(text: string): string {
   return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 }
 
-/** Browser: the kit's alert, loaded with the first alert (a phone never needs it, so it stays out of the first screen). */
+/**
+ * Browser: the kit's alert, loaded once the first screen has shown (a phone never needs it, so it stays out of
+ * the first screen) or with the first alert before that.
+ */
 export class IonicDialogs extends Dialogs {
+  private controller: Promise<Pick<AlertController, 'create'>> | null = null;
+
   constructor(
     private readonly loadAlertCtrl: () => Promise<Pick<AlertController, 'create'>>,
     private readonly config: Config,
@@ -19,8 +24,21 @@ export class IonicDialogs extends Dialogs {
     super();
   }
 
+  override async prepare(): Promise<void> {
+    await this.alertCtrl().catch(() => undefined);
+  }
+
+  /** The controller, loaded once; a failed load is tried again by the next use. */
+  private alertCtrl(): Promise<Pick<AlertController, 'create'>> {
+    this.controller ??= this.loadAlertCtrl().catch((e: unknown) => {
+      this.controller = null;
+      throw e;
+    });
+    return this.controller;
+  }
+
   async alert(title: string, message: string, buttonText = 'OK'): Promise<void> {
-    const alertCtrl = await this.loadAlertCtrl();
+    const alertCtrl = await this.alertCtrl();
     const alert = await alertCtrl.create({
       header: title,
       message: this.toAlertMessage(message),
