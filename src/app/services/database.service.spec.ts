@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import initSqlJs, { SqlJsStatic } from 'sql.js';
 
 import { BrowserSecureSqlite, SqliteBytesStore } from '../platform/secure-sqlite/secure-sqlite.browser';
+import { CapacitorSecureSqlite } from '../platform/secure-sqlite/secure-sqlite.native';
+import { FakeNativeSqlite } from '../platform/secure-sqlite/secure-sqlite.native.fake';
 import { OvraRecordsError } from '../utils/ovra-records-error';
 import { DatabaseService, formatLocalDateTime, parseLocalDateTime } from './database.service';
 
@@ -81,6 +83,26 @@ describe('DatabaseService over SQLite', () => {
       refreshToken: 'r1',
     });
   });
+
+  it.each(['android', 'ios'] as const)(
+    "%s: the tokens of a login are stored in the phone's encrypted database and read at the next start",
+    async (platform) => {
+      const native = new FakeNativeSqlite(platform);
+      const first = new DatabaseService(new CapacitorSecureSqlite(native.plugin()));
+      await first.initialize();
+      await first.updateTokens('a1', '2027/1/1 10:00:00', 'r1');
+      expect(native.isOpen('ovrarecords')).toBe(false);
+
+      native.relaunch();
+      const second = new DatabaseService(new CapacitorSecureSqlite(native.plugin()));
+      await second.initialize();
+      expect(await second.getTokens()).toEqual({
+        accessToken: 'a1',
+        accessTokenExpired: new Date(2027, 0, 1, 10, 0, 0),
+        refreshToken: 'r1',
+      });
+    },
+  );
 
   it('upgrades to three empty rows; each write stamps modified and keeps created', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });

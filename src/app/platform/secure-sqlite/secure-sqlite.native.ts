@@ -1,4 +1,4 @@
-import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { CapacitorSQLitePlugin, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 
 import { SECURE_DELETE, SecureSqlite, SecureSqliteConnection, SqlRow, SqlStatement } from './secure-sqlite';
 
@@ -11,8 +11,13 @@ export const loadSqlitePlugin = () => (sqlitePlugin ??= import('@capacitor-commu
 export class CapacitorSecureSqlite extends SecureSqlite {
   private manager?: Promise<SQLiteConnection>;
 
+  /** bridge: the plugin's native side; the installed plugin's when not given. */
+  constructor(private readonly bridge?: CapacitorSQLitePlugin) {
+    super();
+  }
+
   private sqlite(): Promise<SQLiteConnection> {
-    this.manager ??= loadSqlitePlugin().then((m) => new m.SQLiteConnection(m.CapacitorSQLite));
+    this.manager ??= loadSqlitePlugin().then((m) => new m.SQLiteConnection(this.bridge ?? m.CapacitorSQLite));
     return this.manager;
   }
 
@@ -59,7 +64,14 @@ class CapacitorConnection extends SecureSqliteConnection {
 
   async open(): Promise<void> {
     await this.db.open();
-    await this.db.execute(SECURE_DELETE, false);
+    try {
+      // The pragma answers with a row, which Android's execute refuses: it goes as a query.
+      await this.db.query(SECURE_DELETE);
+    } catch (error) {
+      // Not left open behind a failed open: Android would open the file again over it on the next try.
+      await this.db.close().catch(() => undefined);
+      throw error;
+    }
   }
 
   async close(): Promise<void> {
