@@ -7,6 +7,8 @@ import type {
   InAppBrowserEvent,
   InAppBrowserEventType,
 } from '../../platform/in-app-browser/in-app-browser';
+import { CordovaInAppBrowser } from '../../platform/in-app-browser/in-app-browser.native';
+import { FakeCordovaInAppBrowser, PhonePlatform } from '../../platform/in-app-browser/in-app-browser.native.fake';
 import type { AuthService } from '../../services/auth.service';
 import type { MemberService } from '../../services/member.service';
 import type { PointService } from '../../services/point.service';
@@ -15,10 +17,11 @@ import { AccountPage, LOGOUT_BROWSER_OPTIONS, LOGOUT_TIMEOUT_MS } from './accoun
 
 const CALLBACK = 'https://ovra.example/callback/logout';
 
-/** A hidden browser whose events the test fires; close() reports exit as the plugin does. */
+/** A hidden browser whose events the test fires; close() reports exit unless the window is one that never does. */
 class FakeBrowser {
   readonly listeners = new Map<InAppBrowserEventType, ((e: InAppBrowserEvent) => void)[]>();
   closed = 0;
+  exitOnClose = true;
   on(type: InAppBrowserEventType, listener: (e: InAppBrowserEvent) => void) {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
@@ -27,11 +30,11 @@ class FakeBrowser {
   }
   close() {
     this.closed++;
-    setTimeout(() => this.fire('exit'));
+    if (this.exitOnClose) setTimeout(() => this.fire('exit'));
   }
 }
 
-function setUp() {
+function setUp(inAppBrowser?: (zone: NgZone) => InAppBrowser) {
   const order: string[] = [];
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
   const loading = {
@@ -46,6 +49,7 @@ function setUp() {
   };
   const browser = new FakeBrowser();
   const iab = { create: vi.fn(() => browser) };
+  const zone = new NgZone({ enableLongStackTrace: false });
   const auth = {
     createLogoutUrl: () => `https://ovra.example/mapi/logout?redirect_uri=${CALLBACK}`,
     isLogoutCallbacked: (url: string) => url.startsWith(CALLBACK),
@@ -53,8 +57,8 @@ function setUp() {
   };
   const page = new AccountPage(
     nav as unknown as NavController,
-    new NgZone({ enableLongStackTrace: false }),
-    iab as unknown as InAppBrowser,
+    zone,
+    inAppBrowser?.(zone) ?? (iab as unknown as InAppBrowser),
     auth as unknown as AuthService,
     member as unknown as MemberService,
     point as unknown as PointService,
@@ -208,6 +212,49 @@ describe('AccountPage', () => {
       expect(silent.auth.logout).toHaveBeenCalled();
       expect(silent.nav.navigateRoot).toHaveBeenCalledWith('/login', { animated: false });
     });
+
+    it.each([
+      ['its callback', (b: FakeBrowser) => b.fire('loadstart', CALLBACK)],
+      ['a load error', (b: FakeBrowser) => b.fire('loaderror', 'https://ovra.example/mapi/logout')],
+      ['the time limit', () => vi.advanceTimersByTimeAsync(LOGOUT_TIMEOUT_MS)],
+    ])('ends once on %s even when the window never reports exit', async (_label, ending) => {
+      vi.useFakeTimers();
+      const { page, browser, auth, nav } = setUp();
+      browser.exitOnClose = false;
+      page.onClickLogout();
+      await ending(browser);
+      await vi.advanceTimersByTimeAsync(LOGOUT_TIMEOUT_MS);
+      expect([browser.closed, auth.logout.mock.calls.length, nav.navigateRoot.mock.calls.length]).toEqual([1, 1, 1]);
+      // An exit that comes after all ends nothing twice.
+      browser.fire('exit');
+      await vi.advanceTimersByTimeAsync(0);
+      expect([auth.logout.mock.calls.length, nav.navigateRoot.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    const LOGOUT_PAGE = 'https://ovra.example/mapi/logout?redirect_uri=x';
+    it.each(
+      (['android', 'ios'] as PhonePlatform[]).flatMap((platform) => [
+        [platform, 'its callback', (p: FakeCordovaInAppBrowser) => p.load(`${CALLBACK}?done=1`)],
+        [platform, 'a load error', (p: FakeCordovaInAppBrowser) => p.fail(LOGOUT_PAGE)],
+        [platform, 'the time limit', () => vi.advanceTimersByTimeAsync(LOGOUT_TIMEOUT_MS)],
+      ]) as [PhonePlatform, string, (p: FakeCordovaInAppBrowser) => unknown][],
+    )(
+      '%s: the hidden logout window ending on %s logs out once and leaves no window behind',
+      async (platform, _l, ending) => {
+        vi.useFakeTimers();
+        const plugin = new FakeCordovaInAppBrowser(platform);
+        const { page, auth, nav } = setUp((zone) => new CordovaInAppBrowser(zone, platform, () => plugin));
+        page.onClickLogout();
+        await vi.advanceTimersByTimeAsync(0);
+        expect([plugin.alive, plugin.visible]).toEqual([true, false]);
+        plugin.load(LOGOUT_PAGE);
+        await ending(plugin);
+        await vi.advanceTimersByTimeAsync(LOGOUT_TIMEOUT_MS);
+        expect([plugin.alive, plugin.visible]).toEqual([false, false]);
+        expect(auth.logout).toHaveBeenCalledTimes(1);
+        expect(nav.navigateRoot.mock.calls).toEqual([['/login', { animated: false }]]);
+      },
+    );
 
     it('a failed local logout shows the alert and still goes to /login', async () => {
       const { page, browser, auth, dialogs, nav } = setUp();

@@ -131,7 +131,8 @@ export class AccountPage implements OnInit {
 
   /**
    * Ends the site session in a hidden browser, then the login on the phone. However the hidden page ends (its
-   * callback, a load error, or no answer in time) the member is logged out here and lands on "/login".
+   * callback, a load error, no answer in time, or a close) the member is logged out here, once, and lands on
+   * "/login"; the window's exit is not waited for, since a phone may never report it.
    */
   onClickLogout(): void {
     if (this.loggingOut) return;
@@ -145,21 +146,26 @@ export class AccountPage implements OnInit {
       void this.finishLogout();
       return;
     }
+    let ended = false;
+    const end = (close: boolean) => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(timer);
+      if (close) browser.close();
+      this.zone.run(() => void this.finishLogout());
+    };
     const timer = setTimeout(() => {
       this.logger.info('onClickLogout', 'ログアウトページが応答しないため閉じます。');
-      browser.close();
+      end(true);
     }, LOGOUT_TIMEOUT_MS);
     browser.on('loadstart', (e) => {
-      if (this.authService.isLogoutCallbacked(e.url)) browser.close();
+      if (this.authService.isLogoutCallbacked(e.url)) end(true);
     });
     browser.on('loaderror', (e) => {
       this.logger.error('onClickLogout', 'ログアウトページの読み込みに失敗しました。', { code: e.code });
-      browser.close();
+      end(true);
     });
-    browser.on('exit', () => {
-      clearTimeout(timer);
-      this.zone.run(() => void this.finishLogout());
-    });
+    browser.on('exit', () => end(false));
   }
 
   private async finishLogout(): Promise<void> {

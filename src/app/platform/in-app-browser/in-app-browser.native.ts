@@ -1,29 +1,50 @@
 import { NgZone } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 import { InAppBrowser, InAppBrowserEvent, InAppBrowserEventType, InAppBrowserWindow } from './in-app-browser';
 
 // The cordova plugin on window.cordova.InAppBrowser.
 
-interface CordovaBrowserRef {
+export interface CordovaBrowserRef {
   addEventListener(type: string, listener: (event: InAppBrowserEvent) => void): void;
   close(): void;
+  show(): void;
   hide(): void;
 }
 
-interface CordovaWindow {
-  cordova?: { InAppBrowser?: { open(url: string, target: string, options?: string): CordovaBrowserRef } };
+export interface CordovaInAppBrowserPlugin {
+  open(url: string, target: string, options?: string): CordovaBrowserRef;
 }
 
-function cordovaInAppBrowser() {
+interface CordovaWindow {
+  cordova?: { InAppBrowser?: CordovaInAppBrowserPlugin };
+}
+
+function cordovaInAppBrowser(): CordovaInAppBrowserPlugin {
   const plugin = (window as unknown as CordovaWindow).cordova?.InAppBrowser;
   if (!plugin) throw new Error('InAppBrowser plugin is not available');
   return plugin;
 }
 
+/** hidden=yes as the iOS plugin reads its options: pairs split at "," and "=", the name in any case, the last one counts. */
+export function iosOpensHidden(options: string): boolean {
+  let hidden = false;
+  for (const pair of options.split(',')) {
+    const parts = pair.split('=');
+    if (parts.length === 2 && parts[0].toLowerCase() === 'hidden') hidden = parts[1].toLowerCase() === 'yes';
+  }
+  return hidden;
+}
+
 class CordovaBrowserWindow extends InAppBrowserWindow {
+  private closed = false;
+
   constructor(
     private readonly ref: CordovaBrowserRef,
     private readonly zone: NgZone,
+    private readonly ios: boolean,
+    /** Whether the window is presented: on iOS only a presented window can be closed. */
+    private onScreen: boolean,
   ) {
     super();
   }
@@ -35,24 +56,37 @@ class CordovaBrowserWindow extends InAppBrowserWindow {
   }
 
   close(): void {
+    // Once: on iOS a second close would present the closing window again.
+    if (this.closed) return;
+    this.closed = true;
+    // iOS closes by dismissing the presented window, and only that dismissal reports exit: a window that was
+    // never presented (opened hidden) or was hidden stays alive and silent. It is presented first.
+    if (this.ios && !this.onScreen) this.ref.show();
     this.ref.close();
   }
 
   hide(): void {
+    if (this.closed) return;
+    this.onScreen = false;
     this.ref.hide();
   }
 }
 
 export class CordovaInAppBrowser extends InAppBrowser {
-  constructor(private readonly zone: NgZone) {
+  constructor(
+    private readonly zone: NgZone,
+    private readonly platform = Capacitor.getPlatform(),
+    private readonly plugin: () => CordovaInAppBrowserPlugin = cordovaInAppBrowser,
+  ) {
     super();
   }
 
   create(url: string, target: '_blank', options: string): InAppBrowserWindow {
-    return new CordovaBrowserWindow(cordovaInAppBrowser().open(url, target, options), this.zone);
+    const ref = this.plugin().open(url, target, options);
+    return new CordovaBrowserWindow(ref, this.zone, this.platform === 'ios', !iosOpensHidden(options));
   }
 
   openSystemBrowser(url: string): void {
-    cordovaInAppBrowser().open(url, '_system');
+    this.plugin().open(url, '_system');
   }
 }
