@@ -8,32 +8,41 @@ import { AppComponent, appLinkPath, NOTIFICATION_CHANNEL } from './app.component
 import { AppBadge } from './platform/app-badge/app-badge';
 import { AppLinks } from './platform/app-links/app-links';
 import { DeviceInfo } from './platform/device-info/device-info';
+import { CapacitorDeviceInfo } from './platform/device-info/device-info.native';
+import { fakeDevicePlugin } from './platform/device-info/device-info.native.fake';
 import { InAppBrowser } from './platform/in-app-browser/in-app-browser';
 import { PushNotification, PushNotifications } from './platform/push-notifications/push-notifications';
+import { CapacitorPushNotifications } from './platform/push-notifications/push-notifications.native';
+import { FakeNativePush, FakePushPhone } from './platform/push-notifications/push-notifications.native.fake';
 import { MemberService } from './services/member.service';
 
 const HOST = environment.appLinkHost;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup(options: { platform?: string; permission?: Promise<boolean> } = {}) {
+function setup(
+  options: { platform?: string; permission?: Promise<boolean>; push?: PushNotifications; deviceInfo?: DeviceInfo } = {},
+) {
   const calls: string[] = [];
   const listeners: Record<string, (e: never) => void> = {};
-  const push = {
+  const push = (options.push ?? {
     requestPermission: vi.fn(() => {
       calls.push('requestPermission');
       return options.permission ?? Promise.resolve(false);
     }),
+    canRegister: vi.fn(async () => true),
     createChannel: vi.fn(async () => void calls.push('createChannel')),
     register: vi.fn(async () => void calls.push('register')),
     onRegistration: (l: never) => ((listeners['registration'] = l), calls.push('onRegistration')),
     onRegistrationError: (l: never) => ((listeners['registrationError'] = l), calls.push('onRegistrationError')),
     onNotificationReceived: (l: never) => ((listeners['received'] = l), calls.push('onNotificationReceived')),
     onNotificationTapped: (l: never) => ((listeners['tapped'] = l), calls.push('onNotificationTapped')),
-  } as unknown as PushNotifications;
+  }) as unknown as PushNotifications;
   const appLinks = {
     onAppUrlOpen: (l: never) => ((listeners['appLink'] = l), calls.push('onAppUrlOpen')),
   } as unknown as AppLinks;
-  const deviceInfo = { getInfo: async () => ({ platform: options.platform ?? 'android' }) } as DeviceInfo;
+  const deviceInfo =
+    options.deviceInfo ??
+    ({ getInfo: async () => ({ platform: options.platform ?? 'android', androidSdkVersion: 34 }) } as DeviceInfo);
   const badge = { clear: vi.fn(async () => void calls.push('badge')) } as unknown as AppBadge;
   const router = { navigated: true, navigateByUrl: vi.fn(async () => true) } as unknown as Router;
   const inAppBrowser = { openSystemBrowser: vi.fn() } as unknown as InAppBrowser;
@@ -114,6 +123,57 @@ describe('AppComponent', () => {
       expect(push.createChannel).not.toHaveBeenCalled();
       expect(push.register).not.toHaveBeenCalled();
     }
+  });
+
+  describe('push on the phones', () => {
+    const zone = { run: <T>(fn: () => T) => fn() } as NgZone;
+    function onPhone(phone: FakePushPhone) {
+      const native = new FakeNativePush({ answer: 'granted', setupPlugin: true, ...phone });
+      const push = new CapacitorPushNotifications(zone, native.plugin(), native.setup(), phone.platform);
+      const deviceInfo = new CapacitorDeviceInfo(fakeDevicePlugin(phone));
+      return { native, ...setup({ push, deviceInfo }) };
+    }
+
+    it.each([
+      ['Android 7.1 (API 25), which has no channels', { platform: 'android', sdk: 25, firebase: true }, 0],
+      ['Android 8 (API 26)', { platform: 'android', sdk: 26, firebase: true }, 1],
+      ['Android 14 (API 34)', { platform: 'android', sdk: 34, firebase: true }, 1],
+      ['iOS', { platform: 'ios' }, 0],
+    ] as [string, FakePushPhone, number][])(
+      '%s: the channel where the phone has them, then the token',
+      async (_l, phone, channels) => {
+        const { native, member } = onPhone(phone);
+        await vi.waitFor(() => expect(member.deviceToken).toBe(`token-${phone.platform}`));
+        expect(native.channels).toEqual(channels ? [expect.objectContaining({ id: NOTIFICATION_CHANNEL.id })] : []);
+        expect([native.registered, native.crashed]).toEqual([1, false]);
+      },
+    );
+
+    it('a channel that cannot be made does not stop the registration', async () => {
+      const native = new FakeNativePush({
+        platform: 'android',
+        sdk: 34,
+        firebase: true,
+        setupPlugin: true,
+        answer: 'granted',
+      });
+      const plugin = { ...native.plugin(), createChannel: () => Promise.reject(new Error('binder died')) };
+      const push = new CapacitorPushNotifications(zone, plugin, native.setup(), 'android');
+      const { member } = setup({ push, deviceInfo: new CapacitorDeviceInfo(fakeDevicePlugin(native.phone)) });
+      await vi.waitFor(() => expect(member.deviceToken).toBe('token-android'));
+    });
+
+    it.each([
+      ['without google-services.json', { firebase: false, setupPlugin: true }],
+      ['with a project that cannot tell', { firebase: false, setupPlugin: false }],
+    ])('Android %s: push is skipped with a log line, and the app lives on', async (_l, android) => {
+      const info = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { native, member } = onPhone({ platform: 'android', sdk: 34, ...android });
+      await vi.waitFor(() => expect(info).toHaveBeenCalledWith(expect.stringContaining('Firebase')));
+      await flush();
+      expect([native.crashed, native.registered, member.deviceToken]).toEqual([false, 0, null]);
+      info.mockRestore();
+    });
   });
 
   it('hands a delivered device token to the member service and registers the device', async () => {

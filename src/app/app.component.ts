@@ -8,7 +8,12 @@ import { AppBadge } from './platform/app-badge/app-badge';
 import { AppLinks } from './platform/app-links/app-links';
 import { DeviceInfo } from './platform/device-info/device-info';
 import { InAppBrowser } from './platform/in-app-browser/in-app-browser';
-import { PushChannel, PushNotification, PushNotifications } from './platform/push-notifications/push-notifications';
+import {
+  hasNotificationChannels,
+  PushChannel,
+  PushNotification,
+  PushNotifications,
+} from './platform/push-notifications/push-notifications';
 import { MemberService } from './services/member.service';
 import { Logger } from './utils/logger';
 
@@ -90,12 +95,23 @@ export class AppComponent {
         this.logger.info('requestPushPermission', 'プッシュ通知は許可されていません。');
         return;
       }
-      if ((await this.deviceInfo.getInfo()).platform === 'android') {
-        await this.push.createChannel(NOTIFICATION_CHANNEL);
+      if (!(await this.push.canRegister())) {
+        this.logger.info('requestPushPermission', 'Firebase の設定がないビルドのため、プッシュ通知を登録しません。');
+        return;
       }
+      await this.createChannel();
       await this.push.register();
     } catch (e) {
       this.logger.error('requestPushPermission', 'プッシュ通知の準備に失敗しました。', e);
+    }
+  }
+
+  /** Where the phone has channels; registration goes on whether or not this succeeds. */
+  private async createChannel(): Promise<void> {
+    try {
+      if (hasNotificationChannels(await this.deviceInfo.getInfo())) await this.push.createChannel(NOTIFICATION_CHANNEL);
+    } catch (e) {
+      this.logger.error('requestPushPermission', '通知チャンネルを作成できませんでした。', e);
     }
   }
 

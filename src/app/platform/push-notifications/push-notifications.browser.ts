@@ -18,6 +18,10 @@ export class BrowserPushNotifications extends BufferedPushNotifications {
     return OVRA_TEST_BRIDGE ? testBridge().permission() : Promise.resolve(false);
   }
 
+  async canRegister(): Promise<boolean> {
+    return true;
+  }
+
   async createChannel(_channel: PushChannel): Promise<void> {}
 
   async register(): Promise<void> {}

@@ -1,7 +1,20 @@
 import { NgZone } from '@angular/core';
-import { PushNotifications as CapacitorPush } from '@capacitor/push-notifications';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { PushNotifications as CapacitorPush, type PushNotificationsPlugin } from '@capacitor/push-notifications';
 
 import { BufferedPushNotifications, PushChannel, PushNotification } from './push-notifications';
+
+/**
+ * The Android project's own plugin (android/app/.../PushSetupPlugin.java): whether the build carries the values
+ * that the google-services Gradle plugin makes from google-services.json, which Firebase starts from.
+ */
+export interface PushSetupPlugin {
+  firebaseConfigured(): Promise<{ configured: boolean }>;
+}
+
+const PushSetup = registerPlugin<PushSetupPlugin>('PushSetup');
+
+type PushPlugin = Pick<PushNotificationsPlugin, 'addListener' | 'requestPermissions' | 'createChannel' | 'register'>;
 
 function toNotification(n: { id?: string; title?: string; body?: string; data?: unknown }): PushNotification {
   const data = n.data !== null && typeof n.data === 'object' ? (n.data as Record<string, unknown>) : {};
@@ -9,25 +22,41 @@ function toNotification(n: { id?: string; title?: string; body?: string; data?: 
 }
 
 export class CapacitorPushNotifications extends BufferedPushNotifications {
-  constructor(zone: NgZone) {
+  constructor(
+    zone: NgZone,
+    private readonly plugin: PushPlugin = CapacitorPush,
+    private readonly setup: PushSetupPlugin = PushSetup,
+    private readonly platform = Capacitor.getPlatform(),
+  ) {
     super(zone);
-    void CapacitorPush.addListener('registration', (t) => this.registration.emit(t.value));
-    void CapacitorPush.addListener('registrationError', (e) => this.registrationError.emit(e.error));
-    void CapacitorPush.addListener('pushNotificationReceived', (n) => this.received.emit(toNotification(n)));
-    void CapacitorPush.addListener('pushNotificationActionPerformed', (a) =>
-      this.tapped.emit(toNotification(a.notification)),
-    );
+    void plugin.addListener('registration', (t) => this.registration.emit(t.value));
+    void plugin.addListener('registrationError', (e) => this.registrationError.emit(e.error));
+    void plugin.addListener('pushNotificationReceived', (n) => this.received.emit(toNotification(n)));
+    void plugin.addListener('pushNotificationActionPerformed', (a) => this.tapped.emit(toNotification(a.notification)));
   }
 
   async requestPermission(): Promise<boolean> {
-    return (await CapacitorPush.requestPermissions()).receive === 'granted';
+    return (await this.plugin.requestPermissions()).receive === 'granted';
+  }
+
+  async canRegister(): Promise<boolean> {
+    // Android's register() asks Firebase for the token at once, and without its configuration Firebase throws
+    // there; the bridge rethrows that and the app crashes, so no rejection ever reaches this code. iOS reports
+    // a missing APNs set-up as a registration error instead.
+    if (this.platform !== 'android') return true;
+    try {
+      return (await this.setup.firebaseConfigured()).configured === true;
+    } catch {
+      // A project without the check cannot tell; registering there is the risk not to take.
+      return false;
+    }
   }
 
   createChannel(channel: PushChannel): Promise<void> {
-    return CapacitorPush.createChannel(channel);
+    return this.plugin.createChannel(channel);
   }
 
   register(): Promise<void> {
-    return CapacitorPush.register();
+    return this.plugin.register();
   }
 }

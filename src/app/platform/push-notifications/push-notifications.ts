@@ -1,5 +1,6 @@
 import { NgZone } from '@angular/core';
 
+import type { DeviceDetails } from '../device-info/device-info';
 import { LaunchBuffer } from '../launch-buffer/launch-buffer';
 
 /** An Android notification channel. */
@@ -24,6 +25,12 @@ export interface PushNotification {
 export abstract class PushNotifications {
   /** Asks the member; true when receiving notifications is granted. */
   abstract requestPermission(): Promise<boolean>;
+  /**
+   * Whether this build can register with the platform's push service. False on Android when the app was built
+   * without its Firebase configuration, where registering would crash the app.
+   */
+  abstract canRegister(): Promise<boolean>;
+  /** Android 8 (API 26) and later only: see hasNotificationChannels. */
   abstract createChannel(channel: PushChannel): Promise<void>;
   /** Registers with the platform's push service; the token arrives through onRegistration. */
   abstract register(): Promise<void>;
@@ -31,6 +38,11 @@ export abstract class PushNotifications {
   abstract onRegistrationError(listener: (error: unknown) => void): void;
   abstract onNotificationReceived(listener: (notification: PushNotification) => void): void;
   abstract onNotificationTapped(listener: (notification: PushNotification) => void): void;
+}
+
+/** Notification channels exist on Android from API 26 (8.0); below it, and elsewhere, there are none to create. */
+export function hasNotificationChannels(device: DeviceDetails): boolean {
+  return device.platform === 'android' && (device.androidSdkVersion ?? 0) >= 26;
 }
 
 /** Events are buffered from construction, so a tap that launched the app reaches the app's listener. */
