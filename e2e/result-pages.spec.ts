@@ -1,27 +1,6 @@
 import { apiCalls, failNext } from './demo-control';
-import { expect, Page, PageProblems, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { login } from './login';
-
-/**
- * A navigation that reached `target` ("/input-common/start;examId=1;resultId=2"), or, while that page does not
- * exist yet, the failed attempt the app logs for it.
- */
-async function expectNavigationTo(page: Page, problems: PageProblems, target: string) {
-  const segment = target.slice(1);
-  await expect
-    .poll(() => {
-      const url = new URL(page.url());
-      return (
-        url.pathname === target ||
-        problems.consoleLines.some((l) => l.includes('画面遷移に失敗しました。') && l.includes(`'${segment}'`))
-      );
-    })
-    .toBe(true);
-}
-
-/** Console errors other than the logged attempts to open pages that do not exist yet. */
-const unexpectedErrors = (problems: PageProblems) =>
-  problems.consoleErrors.filter((l) => !l.includes('画面遷移に失敗しました。'));
 
 test('the common page from the result list: texts, history, sanitised HTML, one detail request, no viewed mark', async ({
   page,
@@ -68,8 +47,8 @@ test('the common page from the result list: texts, history, sanitised HTML, one 
   expect(await apiCalls(demo, 'phrResultViewed')).toHaveLength(0);
 
   await host.locator('.ovra-fix-button').click();
-  await expectNavigationTo(page, problems, '/input-common/start;examId=101;resultId=1012');
-  expect(unexpectedErrors(problems)).toEqual([]);
+  await page.waitForURL((url) => url.pathname === '/input-common/start;examId=101;resultId=1012');
+  expect(problems.consoleErrors).toEqual([]);
 });
 
 test('the consultation card opens the check step; an applied result shows the notice and stays', async ({
@@ -80,7 +59,7 @@ test('the consultation card opens the check step; an applied result shows the no
   await login(page, demo);
   await page.goto('/result-detail-common;examId=101;resultId=1012');
   await page.locator('app-consultation-application button').click();
-  await expectNavigationTo(page, problems, '/consultation/check;consultationId=71;examId=101;resultId=1012');
+  await page.waitForURL((url) => url.pathname === '/consultation/check;consultationId=71;examId=101;resultId=1012');
 
   // From the check tab: 歩数 has no template word and opens the common page.
   await page.goto('/tabs/result-exam-list');
@@ -99,7 +78,7 @@ test('the consultation card opens the check step; an applied result shows the no
   await expect(alert).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/result-detail-common;examId=206;resultId=2061');
   await expect(host.locator('.ovra-headline-item')).toHaveText('歩数');
-  expect(unexpectedErrors(problems)).toEqual([]);
+  expect(problems.consoleErrors).toEqual([]);
 });
 
 test('a damaged id asks for nothing and shows nothing; a failed load shows the alert; the back button works', async ({
@@ -189,8 +168,8 @@ test('the BMI page from the result list: values, boxes, chart, history, applied 
   expect((await apiCalls(demo, 'phrResultDetail')).map((c) => c.query['result_id'])).toEqual(['2011', '2011', '2011']);
   expect(await apiCalls(demo, 'phrResultViewed')).toHaveLength(0);
   await host.locator('.ovra-fix-button').click();
-  await expectNavigationTo(page, problems, '/input-bmi/start;examId=201;resultId=2011');
-  expect(unexpectedErrors(problems)).toEqual([]);
+  await page.waitForURL((url) => url.pathname === '/input-bmi/start;examId=201;resultId=2011');
+  expect(problems.consoleErrors).toEqual([]);
 
   // An offer with id 0 shows no card.
   await page.goto('/result-detail-bmi;examId=201;resultId=2012');
@@ -224,7 +203,7 @@ test('the CKD page: values, eGFR box, a history entry without eGFR, a card witho
   // The area under the eGFR line is filled in its half colour.
   await expect.poll(() => redFillPixels(host.locator('canvas'))).toBeGreaterThan(50);
   await host.locator('.ovra-fix-button').click();
-  await expectNavigationTo(page, problems, '/input-ckd/start;examId=202;resultId=2021');
+  await page.waitForURL((url) => url.pathname === '/input-ckd/start;examId=202;resultId=2021');
 
   // A failed load: the alert, no content and no chart.
   await failNext(demo, 'phrResultDetail', { code: 500 });
@@ -232,7 +211,7 @@ test('the CKD page: values, eGFR box, a history entry without eGFR, a card witho
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   await expect(host.locator('.ovra-result-page')).toHaveCSS('visibility', 'hidden');
   expect(await chartOn(host.locator('canvas'))).toBe(false);
-  expect(unexpectedErrors(problems).filter((l) => !l.includes('handleError'))).toEqual([]);
+  expect(problems.consoleErrors.filter((l) => !l.includes('handleError'))).toEqual([]);
 });
 
 test('the frailty page from the home kit card: risks, doughnuts, pointers, advice boxes, gauges, trend, history; marked viewed at each opening', async ({
@@ -308,7 +287,7 @@ test('the frailty page from the home kit card: risks, doughnuts, pointers, advic
     { exam_id: 302, result_id: 3021 },
   ]);
   expect(await apiCalls(demo, 'phrResultDetail')).toHaveLength(3);
-  expect(unexpectedErrors(problems)).toEqual([]);
+  expect(problems.consoleErrors).toEqual([]);
 });
 
 test('a frailty result without valid values: no doughnut, pointer or gauge for them, no advice, no card', async ({
@@ -329,7 +308,7 @@ test('a frailty result without valid values: no doughnut, pointer or gauge for t
     0,
   );
   for (const canvas of await host.locator('canvas').all()) await expect.poll(() => chartOn(canvas)).toBe(true);
-  expect(unexpectedErrors(problems)).toEqual([]);
+  expect(problems.consoleErrors).toEqual([]);
 });
 
 test('the HPV page from the result list: judgement, type table, notes, sanitised advice; marked viewed', async ({
@@ -370,7 +349,7 @@ test('the HPV page from the result list: judgement, type table, notes, sanitised
   await expect
     .poll(async () => (await apiCalls(demo, 'phrResultViewed')).map((v) => v.body))
     .toEqual([{ exam_id: 301, result_id: 3012 }]);
-  expect(unexpectedErrors(problems)).toEqual([]);
+  expect(problems.consoleErrors).toEqual([]);
 });
 
 test('the health-measure page from the check tab: one block per item, charts by item id, viewed at each load; path form too', async ({
@@ -420,7 +399,7 @@ test('the health-measure page from the check tab: one block per item, charts by 
   for (const canvas of await host.locator('canvas').all()) await expect.poll(() => chartOn(canvas)).toBe(true);
   await expect(host.locator('.ovra-titem-datetime.ovra-titem-datetime-current')).toHaveCount(1);
   await expect(host.locator('.ovra-titem-value.ovra-titem-value-current')).toHaveText('24kg');
-  expect(unexpectedErrors(problems)).toEqual([]);
+  expect(problems.consoleErrors).toEqual([]);
 
   // Without an event id nothing is asked and nothing shown.
   await page.goto('/result-detail-hm');
