@@ -7,7 +7,7 @@ import { Dialogs } from '../platform/dialogs/dialogs';
 import { MasterDataService } from '../services/master-data.service';
 import { MasterData } from '../models/master-data.model';
 import { ThirdPartyApiService } from '../services/third-party-api.service';
-import { handleError } from '../utils/helpers';
+import { handleError } from '../utils/handle-error';
 import { loadUnderOverlay, pageUi, presentLoading } from '../utils/loading';
 import { Logger } from '../utils/logger';
 import { FormBasePage } from './form-base.page';

@@ -1,7 +1,7 @@
 import type { LoadingController, NavController } from '@ionic/angular';
 
 import type { Dialogs } from '../platform/dialogs/dialogs';
-import { handleError } from './helpers';
+import { handleError } from './handle-error';
 
 /**
  * Opens the app's loading overlay (only the spinner shows) and resolves once it is presented.

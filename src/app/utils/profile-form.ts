@@ -3,8 +3,8 @@ import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from
 import { Subscription } from 'rxjs';
 
 import type { CorporateProfileFields, PersonalProfileFields } from '../models/member.model';
-import { Gender, MemberType } from '../models/member.model';
-import { genderString } from './helpers';
+import { MemberType } from '../models/member.model';
+import { genderString } from './gender';
 
 // Validators.pattern anchors a string and drops its flags, so every pattern is a RegExp (never global:
 // a global RegExp keeps its lastIndex between tests).
@@ -43,13 +43,6 @@ export function memberTypeLabel(memberType: unknown): string {
 export function isCorporate(memberType: unknown): boolean {
   return memberType === MemberType.CORPORATE;
 }
-
-/** The fixed gender select of registration and base profile, in this order; values are text. */
-export const GENDER_OPTIONS: readonly { value: string; label: string }[] = [
-  { value: String(Gender.MALE), label: '男性' },
-  { value: String(Gender.FEMALE), label: '女性' },
-  { value: String(Gender.OTHER), label: 'その他' },
-];
 
 export type ErrorMessages = Readonly<Partial<Record<'required' | 'minlength' | 'pattern', string>>>;
 

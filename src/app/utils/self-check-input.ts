@@ -3,6 +3,7 @@ import type { ParamMap } from '@angular/router';
 
 import type { PhrInputDetail } from '../models/phr-input.model';
 import { HandOverKey } from './hand-over-key';
+import { SEXES } from './gender';
 
 /** What a self-check Start step hands to its Confirm step in memory: the record (it holds server HTML). */
 export interface SelfCheckHandOver {
@@ -22,8 +23,6 @@ const range = (from: number, to: number): number[] => Array.from({ length: to - 
 export const HOURS = range(0, 23);
 export const MINUTES = range(0, 59);
 export const AGES = range(18, 99);
-
-export const SEXES = ['男性', '女性'] as const;
 
 /** "05" for an option of the hour, minute and age selects. */
 export const twoDigits = (n: number): string => String(n).padStart(2, '0');
@@ -120,6 +119,6 @@ export const standardWeightOf = (h: number): number => round2((h * h * 22) / 100
 /** eGFR of the Japanese creatinine equation, written with two decimals and read back as a number. */
 export function egfrOf(cr: number, age: number, sex: string): number {
   let egfr = 194 * cr ** -1.094 * age ** -0.287;
-  if (sex !== '男性') egfr *= 0.739;
+  if (sex !== SEXES[0]) egfr *= 0.739;
   return Number(egfr.toFixed(2));
 }

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 
 import { PhrResultDetail } from '../../models/result-detail.model';
-import { dateFormatForExam } from '../../utils/helpers';
+import { dateFormatForExam } from '../../utils/exam-date';
 import { textOf } from '../../utils/result-values';
 
 /** The lines every test kit's result opens with: when the sample arrived and was done, by whom and how. */

@@ -1,7 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { GENDER_OPTIONS, MAX_LENGTH, PROFILE_MESSAGES } from '../../utils/profile-form';
+import { MAX_LENGTH, PROFILE_MESSAGES } from '../../utils/profile-form';
+import { GENDER_OPTIONS } from '../../utils/gender';
 
 /**
  * The personal rows of the registration and base-profile forms: name and reading, postal code, birthday and the

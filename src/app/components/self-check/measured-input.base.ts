@@ -9,7 +9,7 @@ import { HandOverService } from '../../services/hand-over.service';
 import { HandOverKey } from '../../utils/hand-over-key';
 import { PhrInputDetail } from '../../models/phr-input.model';
 import { PhrInputService } from '../../services/phr-input.service';
-import { handleError } from '../../utils/helpers';
+import { handleError } from '../../utils/handle-error';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { forwardOrLog, routeInteger } from '../../utils/navigation';

@@ -7,7 +7,7 @@ import { Subscription } from 'rxjs';
 import { FormBasePage } from '../../components/form-base.page';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MemberService } from '../../services/member.service';
-import { handleError } from '../../utils/helpers';
+import { handleError } from '../../utils/handle-error';
 import { presentLoading } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import {

@@ -7,7 +7,8 @@ import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
 import { DefinitiveRegisterRequest } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
-import { handleError, passwordMask } from '../../utils/helpers';
+import { handleError } from '../../utils/handle-error';
+import { passwordMask } from '../../utils/password-mask';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import {

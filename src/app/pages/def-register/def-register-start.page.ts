@@ -10,7 +10,7 @@ import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
 import { MemberService } from '../../services/member.service';
 import { FormValidators } from '../../utils/form-validators';
-import { handleError } from '../../utils/helpers';
+import { handleError } from '../../utils/handle-error';
 import { presentLoading } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import {

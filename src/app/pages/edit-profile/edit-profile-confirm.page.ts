@@ -7,7 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MemberProfile } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
-import { handleError } from '../../utils/helpers';
+import { handleError } from '../../utils/handle-error';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import {

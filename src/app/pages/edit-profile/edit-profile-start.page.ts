@@ -11,7 +11,7 @@ import { MasterEntry, SymptomClassEntry } from '../../models/master-data.model';
 import { MemberProfile } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
 import { ThirdPartyApiService } from '../../services/third-party-api.service';
-import { handleError } from '../../utils/helpers';
+import { handleError } from '../../utils/handle-error';
 import { presentLoading, underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import {

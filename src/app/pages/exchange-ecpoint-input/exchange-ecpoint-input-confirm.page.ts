@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PointService } from '../../services/point.service';
 import { underOverlay } from '../../utils/loading';
-import { handleError } from '../../utils/helpers';
+import { handleError } from '../../utils/handle-error';
 import { Logger } from '../../utils/logger';
 import { wholeParam } from '../../utils/points';
 

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { GiftcardExchangeRequest } from '../../models/point.model';
 import { PointService } from '../../services/point.service';
-import { handleError } from '../../utils/helpers';
+import { handleError } from '../../utils/handle-error';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { wholeParam } from '../../utils/points';

@@ -15,7 +15,8 @@ import {
   RecordedTestResult,
   SelfCheckResult,
 } from '../../models/records.model';
-import { dateFormatForExam, hasUnreadMessage } from '../../utils/helpers';
+import { dateFormatForExam } from '../../utils/exam-date';
+import { hasUnreadMessage } from '../../utils/unread-messages';
 import { loadUnderOverlay, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { forwardOrLog } from '../../utils/navigation';

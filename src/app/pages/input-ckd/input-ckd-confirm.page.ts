@@ -8,7 +8,8 @@ import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
 import { PhrInputService } from '../../services/phr-input.service';
 import { Logger } from '../../utils/logger';
-import { AGES, routeDecimal, SEXES, storedOption } from '../../utils/self-check-input';
+import { AGES, routeDecimal, storedOption } from '../../utils/self-check-input';
+import { SEXES } from '../../utils/gender';
 import { CKD_FLOW } from './input-ckd.flow';
 
 /** Review of age, sex and creatinine, and the CKD record's registration. */

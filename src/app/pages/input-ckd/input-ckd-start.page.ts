@@ -15,7 +15,8 @@ import { HandOverService } from '../../services/hand-over.service';
 import { PhrInputDetail } from '../../models/phr-input.model';
 import { PhrInputService } from '../../services/phr-input.service';
 import { Logger } from '../../utils/logger';
-import { AGES, DIGITS, egfrOf, SEXES, storedOption, twoDigits } from '../../utils/self-check-input';
+import { AGES, DIGITS, egfrOf, storedOption, twoDigits } from '../../utils/self-check-input';
+import { SEXES } from '../../utils/gender';
 import { CKD_FLOW } from './input-ckd.flow';
 
 /** Age, sex and serum creatinine in; eGFR computed when the member confirms. */

@@ -10,7 +10,7 @@ import { PhotoLibrary, pickFromLibrary } from '../../platform/photo-library/phot
 import { HandOverService } from '../../services/hand-over.service';
 import { InputResultPart, InputResultType, PhrInputDetail } from '../../models/phr-input.model';
 import { PhrInputService } from '../../services/phr-input.service';
-import { handleError } from '../../utils/helpers';
+import { handleError } from '../../utils/handle-error';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { forwardOrLog, routeInteger } from '../../utils/navigation';

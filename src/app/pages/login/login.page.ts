@@ -8,7 +8,8 @@ import { InAppBrowser, InAppBrowserEvent, InAppBrowserWindow } from '../../platf
 import { AuthService } from '../../services/auth.service';
 import { MemberService } from '../../services/member.service';
 import { CallbackType } from '../../utils/enums';
-import { getCallbackType, handleError } from '../../utils/helpers';
+import { getCallbackType } from '../../utils/callback-type';
+import { handleError } from '../../utils/handle-error';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { AppReload } from './app-reload';

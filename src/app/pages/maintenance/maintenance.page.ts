@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { getServiceName } from '../../utils/helpers';
+import { getServiceName } from '../../utils/service-name';
 
 @Component({
   selector: 'app-maintenance',

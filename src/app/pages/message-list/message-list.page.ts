@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MessageService } from '../../services/message.service';
 import { MessageSummary, MessageType } from '../../models/records.model';
-import { hasUnreadMessage } from '../../utils/helpers';
+import { hasUnreadMessage } from '../../utils/unread-messages';
 import { PageUi, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { forwardOrLog } from '../../utils/navigation';

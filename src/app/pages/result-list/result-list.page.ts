@@ -7,7 +7,7 @@ import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PhrResultService } from '../../services/phr-result.service';
 import { ResultEntry, ResultList, ResultSummary } from '../../models/records.model';
 import { ExamStatus, ExamType } from '../../models/records.model';
-import { dateFormatForExam } from '../../utils/helpers';
+import { dateFormatForExam } from '../../utils/exam-date';
 import { PageUi, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { forwardOrLog } from '../../utils/navigation';

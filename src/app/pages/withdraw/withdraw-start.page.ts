@@ -9,7 +9,7 @@ import { AuthService } from '../../services/auth.service';
 import { MasterDataService } from '../../services/master-data.service';
 import { MasterEntry } from '../../models/master-data.model';
 import { MemberService } from '../../services/member.service';
-import { handleError } from '../../utils/helpers';
+import { handleError } from '../../utils/handle-error';
 import { loadUnderOverlay, pageUi, presentLoading } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { forwardOrLog } from '../../utils/navigation';

@@ -9,7 +9,7 @@ import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { ConsultationService } from '../../../services/consultation.service';
 import { HandOverService } from '../../../services/hand-over.service';
 import { MasterData } from '../../../models/master-data.model';
-import { handleError } from '../../../utils/helpers';
+import { handleError } from '../../../utils/handle-error';
 import { presentLoading } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';
 import {

@@ -10,7 +10,7 @@ import { parseEventId } from '../../../utils/event-info';
 import { EventService } from '../../../services/event.service';
 import { HandOverService } from '../../../services/hand-over.service';
 import { MasterData } from '../../../models/master-data.model';
-import { handleError } from '../../../utils/helpers';
+import { handleError } from '../../../utils/handle-error';
 import { underOverlay } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';
 import { EVENT_FORM_SETTINGS, eventApplyRequest, EventApplicant } from '../event-apply-form';

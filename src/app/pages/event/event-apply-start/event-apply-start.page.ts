@@ -12,7 +12,7 @@ import { HandOverService } from '../../../services/hand-over.service';
 import { MasterDataService } from '../../../services/master-data.service';
 import { MasterData } from '../../../models/master-data.model';
 import { ThirdPartyApiService } from '../../../services/third-party-api.service';
-import { handleError } from '../../../utils/helpers';
+import { handleError } from '../../../utils/handle-error';
 import { underOverlay } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';
 import { forwardOrLog } from '../../../utils/navigation';

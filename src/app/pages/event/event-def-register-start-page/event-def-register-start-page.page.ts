@@ -11,7 +11,7 @@ import { EventService } from '../../../services/event.service';
 import { HandOverService } from '../../../services/hand-over.service';
 import { MemberService } from '../../../services/member.service';
 import { FormValidators } from '../../../utils/form-validators';
-import { handleError } from '../../../utils/helpers';
+import { handleError } from '../../../utils/handle-error';
 import { presentLoading } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';
 import { forwardOrLog } from '../../../utils/navigation';

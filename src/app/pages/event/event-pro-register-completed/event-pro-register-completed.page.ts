@@ -8,7 +8,7 @@ import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { parseEventId } from '../../../utils/event-info';
 import { MemberService } from '../../../services/member.service';
 import { MemberType } from '../../../models/member.model';
-import { handleError } from '../../../utils/helpers';
+import { handleError } from '../../../utils/handle-error';
 import { underOverlay } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';
 

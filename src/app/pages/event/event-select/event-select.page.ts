@@ -8,7 +8,7 @@ import { environment } from '../../../../environments/environment';
 import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { AuthService } from '../../../services/auth.service';
 import { EventService } from '../../../services/event.service';
-import { handleError } from '../../../utils/helpers';
+import { handleError } from '../../../utils/handle-error';
 import { underOverlay } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';
 

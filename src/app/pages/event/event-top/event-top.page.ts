@@ -12,7 +12,7 @@ import { eventPeriodState, EventPeriodState, parseEventId } from '../../../utils
 import { EventService } from '../../../services/event.service';
 import { MemberService } from '../../../services/member.service';
 import { MemberType } from '../../../models/member.model';
-import { handleError } from '../../../utils/helpers';
+import { handleError } from '../../../utils/handle-error';
 import { underOverlay } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';
 
