@@ -3,7 +3,7 @@ import { FormGroup } from '@angular/forms';
 
 import { ThirdPartyApiService } from '../services/third-party-api.service';
 import { PostalAddress } from '../models/postal-address.model';
-import { formatPickedDate } from '../utils/profile-form';
+import { formatPickedDate } from '../utils/profile-values';
 
 interface FocusableIonControl extends HTMLElement {
   setFocus?: () => Promise<void>;

@@ -2,28 +2,32 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { FormValidators } from './form-validators';
 import {
-  ADDRESS_PATTERN,
-  addressRule,
-  codeText,
   controlCorporateOptionalItemsValidation,
   corporateControls,
-  corporateFieldsOf,
-  corporateValuesOf,
-  DIGITS_PATTERN,
-  digitsRule,
-  formatPickedDate,
   initializeCorporateMemberItems,
-  KATAKANA_PATTERN,
-  katakanaRule,
-  parseCode,
-  PASSWORD_PATTERN,
   passwordControls,
   passwordMatchError,
   personalControls,
+} from './profile-form';
+import {
+  ADDRESS_PATTERN,
+  addressRule,
+  DIGITS_PATTERN,
+  digitsRule,
+  KATAKANA_PATTERN,
+  katakanaRule,
+  PASSWORD_PATTERN,
+} from './profile-rules';
+import {
+  codeText,
+  corporateFieldsOf,
+  corporateValuesOf,
+  formatPickedDate,
+  parseCode,
   personalFieldsOf,
   personalValuesOf,
   REPRESENTATIVE_CONTROL_NAMES,
-} from './profile-form';
+} from './profile-values';
 
 const patternCases: [string, RegExp, string[], string[]][] = [
   [

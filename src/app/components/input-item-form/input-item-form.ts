@@ -1,7 +1,7 @@
 import { AbstractControl, FormArray, FormControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 
 import type { MasterData } from '../../models/master-data.model';
-import { addressRule } from '../../utils/profile-form';
+import { addressRule } from '../../utils/profile-rules';
 import { CustomItemSubType, InputItem, InputItemMainType, ProfileItemSubType } from '../../models/input-item.model';
 
 /** What differs between the forms built on the engine. */

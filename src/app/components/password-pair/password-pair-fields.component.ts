@@ -1,7 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { MAX_LENGTH, PASSWORD_MISMATCH_MESSAGE, PROFILE_MESSAGES, passwordMatchError } from '../../utils/profile-form';
+import { passwordMatchError } from '../../utils/profile-form';
+import { MAX_LENGTH, PASSWORD_MISMATCH_MESSAGE, PROFILE_MESSAGES } from '../../utils/profile-rules';
 
 /**
  * The rows of a new password and its confirmation (controls `password` and `passwordConfirm` of the page's

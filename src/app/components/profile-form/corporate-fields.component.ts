@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { MAX_LENGTH, PROFILE_MESSAGES } from '../../utils/profile-form';
+import { MAX_LENGTH, PROFILE_MESSAGES } from '../../utils/profile-rules';
 
 /**
  * One part of the corporate block: the company rows (required) or the representative rows (all or nothing).

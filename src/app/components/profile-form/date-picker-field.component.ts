@@ -1,7 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
-import { DATE_PLACEHOLDER, formatPickedDate } from '../../utils/profile-form';
+import { DATE_PLACEHOLDER } from '../../utils/profile-rules';
+import { formatPickedDate } from '../../utils/profile-values';
 
 /** Where a picker opened on an empty control starts. */
 export const PICKER_START = '1970-01-01';

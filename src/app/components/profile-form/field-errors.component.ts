@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 
-import { ErrorMessages } from '../../utils/profile-form';
+import { ErrorMessages } from '../../utils/profile-rules';
 
 /**
  * The error rows under one input: one row per message whose error the control has, in the order of the

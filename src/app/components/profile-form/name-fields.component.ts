@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { MAX_LENGTH, PROFILE_MESSAGES } from '../../utils/profile-form';
+import { MAX_LENGTH, PROFILE_MESSAGES } from '../../utils/profile-rules';
 
 /**
  * The name and reading rows of the member-profile forms. The controls belong to the page's form group, whose

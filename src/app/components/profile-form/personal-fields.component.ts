@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { MAX_LENGTH, PROFILE_MESSAGES } from '../../utils/profile-form';
+import { MAX_LENGTH, PROFILE_MESSAGES } from '../../utils/profile-rules';
 import { GENDER_OPTIONS } from '../../utils/gender';
 
 /**

@@ -2,7 +2,9 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 
-import { passwordControls, PROFILE_MESSAGES, REVIEW_TEXT_NAMES, ReviewTextName } from '../../utils/profile-form';
+import { passwordControls } from '../../utils/profile-form';
+import { PROFILE_MESSAGES } from '../../utils/profile-rules';
+import { REVIEW_TEXT_NAMES, ReviewTextName } from '../../utils/profile-review';
 import { DatePickerFieldComponent, PICKER_START } from './date-picker-field.component';
 import { ProfileFormModule } from './profile-form.module';
 

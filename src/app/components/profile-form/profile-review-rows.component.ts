@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import type { ReviewTextName } from '../../utils/profile-form';
+import type { ReviewTextName } from '../../utils/profile-review';
 
 /**
  * The review rows the profile Confirm pages share: the company block, name, reading, postal code, birthday,

@@ -9,15 +9,9 @@ import { MemberService } from '../../services/member.service';
 import { handleError } from '../../utils/handle-error';
 import { presentLoading } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
-import {
-  corporateFieldsOf,
-  genderName,
-  isCorporate,
-  passesProfileRules,
-  personalFieldsOf,
-  readReviewParams,
-  REVIEW_TEXT_NAMES,
-} from '../../utils/profile-form';
+import { passesProfileRules } from '../../utils/profile-form';
+import { corporateFieldsOf, isCorporate, personalFieldsOf } from '../../utils/profile-values';
+import { genderName, readReviewParams, REVIEW_TEXT_NAMES } from '../../utils/profile-review';
 
 const TEXT_PARAMS = REVIEW_TEXT_NAMES;
 type TextParam = (typeof TEXT_PARAMS)[number];

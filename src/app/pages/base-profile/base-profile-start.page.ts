@@ -13,12 +13,10 @@ import { Logger } from '../../utils/logger';
 import {
   controlCorporateOptionalItemsValidation,
   corporateControls,
-  corporateValuesOf,
   initializeCorporateMemberItems,
-  isCorporate,
   personalControls,
-  personalValuesOf,
 } from '../../utils/profile-form';
+import { corporateValuesOf, isCorporate, personalValuesOf } from '../../utils/profile-values';
 
 /** The stored base profile, prefilled for correction; the base-profile guard sends members here. */
 @Component({

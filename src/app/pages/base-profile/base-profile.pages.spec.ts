@@ -8,7 +8,7 @@ import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MemberProfile } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
-import { REPRESENTATIVE_CONTROL_NAMES } from '../../utils/profile-form';
+import { REPRESENTATIVE_CONTROL_NAMES } from '../../utils/profile-values';
 import { BaseProfileConfirmPage } from './base-profile-confirm.page';
 import { BaseProfileStartPage } from './base-profile-start.page';
 

@@ -11,15 +11,9 @@ import { handleError } from '../../utils/handle-error';
 import { passwordMask } from '../../utils/password-mask';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
-import {
-  corporateFieldsOf,
-  genderName,
-  isCorporate,
-  passesProfileRules,
-  personalFieldsOf,
-  readReviewParams,
-  REVIEW_TEXT_NAMES,
-} from '../../utils/profile-form';
+import { passesProfileRules } from '../../utils/profile-form';
+import { corporateFieldsOf, isCorporate, personalFieldsOf } from '../../utils/profile-values';
+import { genderName, readReviewParams, REVIEW_TEXT_NAMES } from '../../utils/profile-review';
 import { DEF_REGISTER_PASSWORDS } from './def-register.hand-over';
 
 const TEXT_PARAMS = ['token', 'email', ...REVIEW_TEXT_NAMES] as const;

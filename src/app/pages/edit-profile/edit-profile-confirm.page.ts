@@ -10,16 +10,10 @@ import { MemberService } from '../../services/member.service';
 import { handleError } from '../../utils/handle-error';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
-import {
-  addressRule,
-  corporateFieldsOf,
-  digitsRule,
-  isCorporate,
-  parseCode,
-  passesProfileRules,
-  readReviewParams,
-  REVIEW_TEXT_NAMES,
-} from '../../utils/profile-form';
+import { passesProfileRules } from '../../utils/profile-form';
+import { addressRule, digitsRule } from '../../utils/profile-rules';
+import { corporateFieldsOf, isCorporate, parseCode } from '../../utils/profile-values';
+import { readReviewParams, REVIEW_TEXT_NAMES } from '../../utils/profile-review';
 
 const TEXT_PARAMS = [
   'handleName',

@@ -15,20 +15,14 @@ import { handleError } from '../../utils/handle-error';
 import { presentLoading, underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import {
-  addressRule,
   controlCorporateOptionalItemsValidation,
   corporateControls,
-  corporateValuesOf,
-  digitsRule,
   initializeCorporateMemberItems,
-  isCorporate,
-  MAX_LENGTH,
-  memberTypeLabel,
   personalControls,
-  personalValuesOf,
-  PROFILE_MESSAGES,
-  textOf,
 } from '../../utils/profile-form';
+import { addressRule, digitsRule, MAX_LENGTH, PROFILE_MESSAGES } from '../../utils/profile-rules';
+import { corporateValuesOf, isCorporate, personalValuesOf, textOf } from '../../utils/profile-values';
+import { memberTypeLabel } from '../../utils/profile-review';
 
 const text = (validators: ReturnType<typeof Validators.maxLength>[] = [], updateOn?: 'change') =>
   new FormControl('', { nonNullable: true, validators, ...(updateOn ? { updateOn } : {}) });

@@ -9,7 +9,7 @@ import { MasterDataService } from '../../services/master-data.service';
 import { MemberProfile } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
 import { ThirdPartyApiService } from '../../services/third-party-api.service';
-import { REPRESENTATIVE_CONTROL_NAMES } from '../../utils/profile-form';
+import { REPRESENTATIVE_CONTROL_NAMES } from '../../utils/profile-values';
 import { EditProfileConfirmPage } from './edit-profile-confirm.page';
 import { EditProfileStartPage } from './edit-profile-start.page';
 

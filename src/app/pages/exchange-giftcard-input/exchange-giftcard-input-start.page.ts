@@ -14,7 +14,9 @@ import { loadUnderOverlay, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { forwardOrLog } from '../../utils/navigation';
 import { notEnoughPointsError, pointMasterPoints } from '../../utils/points';
-import { MAX_LENGTH, nameControls, PROFILE_MESSAGES, textOf } from '../../utils/profile-form';
+import { nameControls } from '../../utils/profile-form';
+import { MAX_LENGTH, PROFILE_MESSAGES } from '../../utils/profile-rules';
+import { textOf } from '../../utils/profile-values';
 
 export interface ExchangeNumberChoice {
   key: number;

@@ -7,7 +7,7 @@ import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MemberService } from '../../services/member.service';
 import { PageUi, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
-import { textOf } from '../../utils/profile-form';
+import { textOf } from '../../utils/profile-values';
 
 @Component({
   selector: 'app-mail-update-input-completed',

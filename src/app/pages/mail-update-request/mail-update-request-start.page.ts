@@ -9,7 +9,8 @@ import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MemberService } from '../../services/member.service';
 import { loadUnderOverlay, PageUi, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
-import { MAX_LENGTH, textOf } from '../../utils/profile-form';
+import { MAX_LENGTH } from '../../utils/profile-rules';
+import { textOf } from '../../utils/profile-values';
 
 @Component({
   selector: 'app-mail-update-request-start',

@@ -9,7 +9,7 @@ import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MemberService } from '../../services/member.service';
 import { loadUnderOverlay, PageUi, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
-import { MAX_LENGTH } from '../../utils/profile-form';
+import { MAX_LENGTH } from '../../utils/profile-rules';
 
 @Component({
   selector: 'app-password-reset-request-start',

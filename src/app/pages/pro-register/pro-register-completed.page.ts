@@ -9,7 +9,7 @@ import { MemberService } from '../../services/member.service';
 import { handleError } from '../../utils/handle-error';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
-import { parseCode } from '../../utils/profile-form';
+import { parseCode } from '../../utils/profile-values';
 
 /** The mail has gone out; the visitor goes on from its link, or asks for it once more. */
 @Component({

@@ -11,7 +11,8 @@ import { MemberType } from '../../models/member.model';
 import { handleError } from '../../utils/handle-error';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
-import { MAX_LENGTH, tosAgreedControl } from '../../utils/profile-form';
+import { tosAgreedControl } from '../../utils/profile-form';
+import { MAX_LENGTH } from '../../utils/profile-rules';
 
 export const EMAIL_MESSAGES = { required: 'メールアドレスは必須です。', email: 'メールアドレスが不正です。' } as const;
 

@@ -12,7 +12,7 @@ import { handleError } from '../../../utils/handle-error';
 import { passwordMask } from '../../../utils/password-mask';
 import { underOverlay } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';
-import { parseCode } from '../../../utils/profile-form';
+import { parseCode } from '../../../utils/profile-values';
 import { EVENT_PASSWORDS } from '../event-hand-over';
 
 /** Review of the event registration's entries, stored with the provisional registration. */

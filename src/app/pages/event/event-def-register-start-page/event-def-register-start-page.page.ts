@@ -15,14 +15,8 @@ import { handleError } from '../../../utils/handle-error';
 import { presentLoading } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';
 import { forwardOrLog } from '../../../utils/navigation';
-import {
-  MAX_LENGTH,
-  PASSWORD_MISMATCH_MESSAGE,
-  passwordControls,
-  passwordMatchError,
-  personalControls,
-  PROFILE_MESSAGES,
-} from '../../../utils/profile-form';
+import { passwordControls, passwordMatchError, personalControls } from '../../../utils/profile-form';
+import { MAX_LENGTH, PASSWORD_MISMATCH_MESSAGE, PROFILE_MESSAGES } from '../../../utils/profile-rules';
 import { EVENT_PASSWORDS } from '../event-hand-over';
 
 /** Password and basic profile of a visitor who registered through an event, from the mailed link. */
