@@ -11,18 +11,9 @@ import { handleError } from '../utils/handle-error';
 import { loadUnderOverlay, pageUi, presentLoading } from '../utils/loading';
 import { Logger } from '../utils/logger';
 import { FormBasePage } from './form-base.page';
-import {
-  buildItemControl,
-  buildRows,
-  controlOf,
-  getMasterValue,
-  handOverItems,
-  InputItemFormSettings,
-  isAttachment,
-  ItemRow,
-  itemValue,
-  masterNames,
-} from './input-item-form/input-item-form';
+import { buildItemControl, buildRows, ItemRow } from './input-item-form/input-item-form';
+import { controlOf, getMasterValue, handOverItems, isAttachment, itemValue } from './input-item-form/input-item-values';
+import { InputItemFormSettings, masterNames } from './input-item-form/input-item-rules';
 import { InputItem } from '../models/input-item.model';
 
 /** Tells the date triggers of pages apart, so that every date field opens its own picker. */

@@ -9,7 +9,9 @@ import type { ThirdPartyApiService } from '../../services/third-party-api.servic
 import type { PostalAddress } from '../../models/postal-address.model';
 import { Logger } from '../../utils/logger';
 import { InputItemFormBasePage } from '../input-item-form-base.page';
-import { cleanText, InputItemFormSettings, itemRequestMembers, reviewLine } from './input-item-form';
+import { cleanText, InputItemFormSettings } from './input-item-rules';
+import { itemRequestMembers } from './input-item-values';
+import { reviewLine } from './input-item-review-lines';
 import { InputItem } from '../../models/input-item.model';
 
 // The two forms' settings as their pages give them.

@@ -1,7 +1,8 @@
 import { Component, Input, OnChanges } from '@angular/core';
 
 import type { MasterData } from '../../models/master-data.model';
-import { InputItemFormSettings, ReviewLine, reviewLine } from './input-item-form';
+import { InputItemFormSettings } from './input-item-rules';
+import { ReviewLine, reviewLine } from './input-item-review-lines';
 import type { InputItem } from '../../models/input-item.model';
 
 /** The Confirm step's rows: each handed-over item's label and what will be sent for it. */

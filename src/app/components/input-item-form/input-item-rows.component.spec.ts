@@ -13,7 +13,7 @@ import { Logger } from '../../utils/logger';
 import { InputItemFormBasePage } from '../input-item-form-base.page';
 import { DatePickerFieldComponent } from '../profile-form/date-picker-field.component';
 import { InputItemFormModule } from './input-item-form.module';
-import { InputItemFormSettings } from './input-item-form';
+import { InputItemFormSettings } from './input-item-rules';
 import { InputItem } from '../../models/input-item.model';
 
 const SETTINGS: InputItemFormSettings = {

@@ -1,8 +1,8 @@
 import type { ParamMap } from '@angular/router';
 
-import type { InputItemFormSettings } from '../../components/input-item-form/input-item-form';
+import type { InputItemFormSettings } from '../../components/input-item-form/input-item-rules';
 import { CustomItemSubType, InputItem, InputItemMainType } from '../../models/input-item.model';
-import { itemRequestMembers, setMember } from '../../components/input-item-form/input-item-form';
+import { itemRequestMembers, setMember } from '../../components/input-item-form/input-item-values';
 import type { ConsultationAttachment, ConsultationRegisterRequest } from '../../models/consultation.model';
 import { HandOverKey } from '../../utils/hand-over-key';
 import type { MasterData } from '../../models/master-data.model';

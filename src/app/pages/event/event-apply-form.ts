@@ -1,4 +1,5 @@
-import { InputItemFormSettings, itemRequestMembers } from '../../components/input-item-form/input-item-form';
+import { InputItemFormSettings } from '../../components/input-item-form/input-item-rules';
+import { itemRequestMembers } from '../../components/input-item-form/input-item-values';
 import { InputItem } from '../../models/input-item.model';
 import { EventApplyRequest } from '../../models/event.model';
 

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { getMasterValue } from '../../../components/input-item-form/input-item-form';
+import { getMasterValue } from '../../../components/input-item-form/input-item-values';
 import { InputItem } from '../../../models/input-item.model';
 import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { parseEventId } from '../../../utils/event-info';
