@@ -25,18 +25,18 @@ export abstract class ResultDetailBasePage {
   resultId: number | null = null;
   readonly dateFormatForExam = dateFormatForExam;
 
-  protected readonly logger: Logger;
+  /** Each page logs under its own class name. */
+  protected abstract readonly logger: Logger;
   private readonly dialogs = inject(Dialogs);
 
+  // Created with the navigation controller, the route, the result service and the overlay controller;
+  // a page created by the framework leaves them out and the base injects them itself.
   constructor(
-    protected readonly navCtrl: NavController,
-    protected readonly route: ActivatedRoute,
-    protected readonly phrResultService: PhrResultService,
-    protected readonly loadingCtrl: LoadingController,
-    className: string,
-  ) {
-    this.logger = new Logger(className);
-  }
+    protected readonly navCtrl: NavController = inject(NavController),
+    protected readonly route: ActivatedRoute = inject(ActivatedRoute),
+    protected readonly phrResultService: PhrResultService = inject(PhrResultService),
+    protected readonly loadingCtrl: LoadingController = inject(LoadingController),
+  ) {}
 
   /**
    * Loads the record of the route's ids with its history; null after a failure (already shown to the

@@ -1,11 +1,8 @@
 import { Component } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { ResultTrendBasePage } from '../../components/result-trend-base.page';
-import { PhrResultService } from '../../services/phr-result.service';
 import { BmiResult } from '../../models/result-detail.model';
+import { Logger } from '../../utils/logger';
 import { bmiChartConfig, SelfCheckChartConfig, weightDifference } from '../../utils/result-charts';
 import { recordOf } from '../../utils/result-values';
 
@@ -16,14 +13,7 @@ import { recordOf } from '../../utils/result-values';
   standalone: false,
 })
 export class ResultDetailBmiPage extends ResultTrendBasePage<BmiResult> {
-  constructor(
-    navCtrl: NavController,
-    route: ActivatedRoute,
-    phrResultService: PhrResultService,
-    loadingCtrl: LoadingController,
-  ) {
-    super(navCtrl, route, phrResultService, loadingCtrl, 'ResultDetailBmiPage');
-  }
+  protected readonly logger = new Logger('ResultDetailBmiPage');
 
   get difference(): string {
     const r = this.result?.result;

@@ -1,11 +1,8 @@
 import { Component } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { ResultDetailBasePage } from '../../components/result-detail-base.page';
-import { PhrResultService } from '../../services/phr-result.service';
 import { PhrResultDetail } from '../../models/result-detail.model';
+import { Logger } from '../../utils/logger';
 import { recordsOf, textOf } from '../../utils/result-values';
 
 /** A recorded result shown as text, with its picture, its history, the server's advice and the consultation offer. */
@@ -20,14 +17,7 @@ export class ResultDetailCommonPage extends ResultDetailBasePage {
   histories: Record<string, unknown>[] = [];
   readonly text = textOf;
 
-  constructor(
-    navCtrl: NavController,
-    route: ActivatedRoute,
-    phrResultService: PhrResultService,
-    loadingCtrl: LoadingController,
-  ) {
-    super(navCtrl, route, phrResultService, loadingCtrl, 'ResultDetailCommonPage');
-  }
+  protected readonly logger = new Logger('ResultDetailCommonPage');
 
   // Loaded each time the page is about to show: a correction or a consultation changes the record.
   // While a reload runs, the record shown before stays under the overlay.

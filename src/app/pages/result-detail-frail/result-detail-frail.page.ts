@@ -1,12 +1,9 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
 
 import { ResultDetailBasePage } from '../../components/result-detail-base.page';
-import { PhrResultService } from '../../services/phr-result.service';
 import { FrailResult, KitValue, PhrResultDetail } from '../../models/result-detail.model';
 import { type Chart, destroyChart, drawChart } from '../../utils/chart';
+import { Logger } from '../../utils/logger';
 import {
   frailDoughnutConfig,
   frailTrendConfig,
@@ -38,15 +35,8 @@ export class ResultDetailFrailPage extends ResultDetailBasePage implements OnIni
   readonly ACTIVE_OXYGEN_SCALE_END = ACTIVE_OXYGEN_SCALE_END;
   private charts: (Chart | null)[] = [];
 
-  constructor(
-    navCtrl: NavController,
-    route: ActivatedRoute,
-    phrResultService: PhrResultService,
-    loadingCtrl: LoadingController,
-    private readonly cdr: ChangeDetectorRef,
-  ) {
-    super(navCtrl, route, phrResultService, loadingCtrl, 'ResultDetailFrailPage');
-  }
+  protected readonly logger = new Logger('ResultDetailFrailPage');
+  private readonly cdr = inject(ChangeDetectorRef);
 
   // Loaded once per page, with the viewed mark; a return from a page on top shows it as first loaded.
   async ngOnInit(): Promise<void> {

@@ -1,11 +1,8 @@
 import { Component, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { ResultDetailBasePage } from '../../components/result-detail-base.page';
-import { PhrResultService } from '../../services/phr-result.service';
 import { KitValue, PhrResultDetail, RovelResult } from '../../models/result-detail.model';
+import { Logger } from '../../utils/logger';
 import { recordOf, textOf } from '../../utils/result-values';
 
 /** The HPV self-sampling kit: the overall judgement, the type table, fixed notes, the server's advice. */
@@ -24,14 +21,7 @@ export class ResultDetailRovelPage extends ResultDetailBasePage implements OnIni
     { key: 'typeOther', label: 'その他ハイリスク型判定', small: true },
   ];
 
-  constructor(
-    navCtrl: NavController,
-    route: ActivatedRoute,
-    phrResultService: PhrResultService,
-    loadingCtrl: LoadingController,
-  ) {
-    super(navCtrl, route, phrResultService, loadingCtrl, 'ResultDetailRovelPage');
-  }
+  protected readonly logger = new Logger('ResultDetailRovelPage');
 
   // Loaded once per page, with the viewed mark.
   async ngOnInit(): Promise<void> {
