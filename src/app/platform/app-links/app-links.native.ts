@@ -1,11 +1,11 @@
 import { NgZone } from '@angular/core';
-import { App } from '@capacitor/app';
+import { App, type AppPlugin } from '@capacitor/app';
 
 import { BufferedAppLinks } from './app-links';
 
 export class CapacitorAppLinks extends BufferedAppLinks {
-  constructor(zone: NgZone) {
+  constructor(zone: NgZone, plugin: Pick<AppPlugin, 'addListener'> = App) {
     super(zone);
-    void App.addListener('appUrlOpen', (e) => this.opened.emit(e.url));
+    void plugin.addListener('appUrlOpen', (e) => this.opened.emit(e.url));
   }
 }

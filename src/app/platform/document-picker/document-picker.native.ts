@@ -7,8 +7,18 @@ import { DocumentPicker, DocumentTooLargeError, PickedDocument, readAsBase64 } f
  * file in the bridge, so the file is fetched through the web view once its size is known to fit.
  */
 export class CapacitorDocumentPicker extends DocumentPicker {
+  constructor(
+    private readonly plugin: () => Promise<
+      Pick<typeof import('@capawesome/capacitor-file-picker'), 'FilePicker'>
+    > = () => import('@capawesome/capacitor-file-picker'),
+    /** The web view's URL of a native file path (content:// on Android, file:// on iOS). */
+    private readonly webUrl: (path: string) => string = (path) => Capacitor.convertFileSrc(path),
+  ) {
+    super();
+  }
+
   async pickDocument(maxBytes: number): Promise<PickedDocument | null> {
-    const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+    const { FilePicker } = await this.plugin();
     let files;
     try {
       ({ files } = await FilePicker.pickFiles({ limit: 1, readData: false }));
@@ -22,7 +32,7 @@ export class CapacitorDocumentPicker extends DocumentPicker {
     if (file.size > maxBytes) throw new DocumentTooLargeError(file.size, maxBytes);
     if (file.data) return { name: file.name, data: file.data };
     if (!file.path) throw new Error('the picked file has no path');
-    const reply = await fetch(Capacitor.convertFileSrc(file.path));
+    const reply = await fetch(this.webUrl(file.path));
     if (!reply.ok) throw new Error(`the picked file could not be read (${reply.status})`);
     return { name: file.name, data: await readAsBase64(await reply.blob()) };
   }

@@ -1,9 +1,12 @@
 import { PhotoLibrary, PhotoPermission } from './photo-library';
 
+/** What is used of the camera plugin's module. */
+export type CameraModule = Pick<typeof import('@capacitor/camera'), 'Camera' | 'CameraResultType' | 'CameraSource'>;
+
 /** The Capacitor camera plugin, loaded with the first pick so that it stays out of the first screen. */
 export class CapacitorPhotoLibrary extends PhotoLibrary {
-  private plugin() {
-    return import('@capacitor/camera');
+  constructor(private readonly plugin: () => Promise<CameraModule> = () => import('@capacitor/camera')) {
+    super();
   }
 
   async checkPermission(): Promise<PhotoPermission> {
