@@ -1,16 +1,20 @@
-import { CapacitorHttp } from '@capacitor/core';
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 
 import { NativeHttp, NativeHttpError, NativeHttpRequest, NativeHttpResponse, parseBody } from './native-http';
 
 /** Phone: the native HTTP stack through Capacitor. */
 export class CapacitorNativeHttp extends NativeHttp {
+  constructor(private readonly plugin: { request(options: HttpOptions): Promise<HttpResponse> } = CapacitorHttp) {
+    super();
+  }
+
   async request(request: NativeHttpRequest): Promise<NativeHttpResponse> {
     let reply;
     try {
-      reply = await CapacitorHttp.request({
+      reply = await this.plugin.request({
         method: request.method,
         url: request.url,
-        headers: request.headers,
+        headers: withJsonType(request),
         params: request.params,
         data: request.data,
         connectTimeout: request.connectTimeout || undefined,
@@ -24,6 +28,13 @@ export class CapacitorNativeHttp extends NativeHttp {
       data: typeof reply.data === 'string' ? parseBody(reply.data) : reply.data,
     };
   }
+}
+
+/** Both phones write a request body only under a Content-Type; without one the data would be dropped. */
+function withJsonType({ headers, data, method }: NativeHttpRequest): Record<string, string> {
+  if (method === 'GET' || data === undefined) return headers;
+  if (Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) return headers;
+  return { ...headers, 'Content-Type': 'application/json' };
 }
 
 function lowerCaseNames(headers: Record<string, string>): Record<string, string> {
