@@ -1,9 +1,13 @@
-import { Badge } from '@capawesome/capacitor-badge';
+import { Badge, type BadgePlugin } from '@capawesome/capacitor-badge';
 
 import { AppBadge } from './app-badge';
 
 export class CapacitorAppBadge extends AppBadge {
+  constructor(private readonly plugin: Pick<BadgePlugin, 'clear'> = Badge) {
+    super();
+  }
+
   clear(): Promise<void> {
-    return Badge.clear();
+    return this.plugin.clear();
   }
 }
