@@ -1,3 +1,4 @@
+import { chooseFile } from '../document-picker/document-picker.browser';
 import { testBridge } from '../test-bridge/test-bridge';
 import { PhotoLibrary, PhotoPermission } from './photo-library';
 
@@ -14,35 +15,15 @@ export class BrowserPhotoLibrary extends PhotoLibrary {
     return this.checkPermission();
   }
 
-  pickPicture(): Promise<string | null> {
+  async pickPicture(): Promise<string | null> {
+    const file = await chooseFile('image/*');
+    if (!file) return null;
+    if (!file.type.startsWith('image/')) throw new Error(`not a picture: ${file.type || 'unknown type'}`);
     return new Promise((resolve, reject) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.style.display = 'none';
-      const done = () => input.remove();
-      input.addEventListener('cancel', () => {
-        done();
-        resolve(null);
-      });
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        done();
-        if (!file) {
-          resolve(null);
-          return;
-        }
-        if (!file.type.startsWith('image/')) {
-          reject(new Error(`not a picture: ${file.type || 'unknown type'}`));
-          return;
-        }
-        const reader = new FileReader();
-        reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null);
-        reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
-        reader.readAsDataURL(file);
-      });
-      document.body.appendChild(input);
-      input.click();
+      const reader = new FileReader();
+      reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null);
+      reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
+      reader.readAsDataURL(file);
     });
   }
 }
