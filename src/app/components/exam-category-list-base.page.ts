@@ -1,6 +1,8 @@
-import type { LoadingController, NavController } from '@ionic/angular';
+import { inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
-import type { Dialogs } from '../platform/dialogs/dialogs';
+import { Dialogs } from '../platform/dialogs/dialogs';
 import type { ExamSummary, ExamType, PagedResult } from '../models/records.model';
 import { ExamCategory, examTypesOf } from '../utils/exam-category';
 import { loadUnderOverlay, PageUi, pageUi } from '../utils/loading';
@@ -11,16 +13,9 @@ import { PagedList, Scroller } from '../utils/paged-list';
 export abstract class ExamCategoryListBasePage {
   segmentCategory: ExamCategory = 'self-check';
   readonly exams = new PagedList<ExamSummary>((page) => this.fetchExams(this.getExamTypes(), page));
-  protected readonly ui: PageUi;
+  protected readonly navCtrl = inject(NavController);
+  protected readonly ui: PageUi = pageUi(inject(LoadingController), inject(Dialogs), this.navCtrl);
   protected abstract readonly logger: Logger;
-
-  constructor(
-    protected readonly navCtrl: NavController,
-    loadingCtrl: LoadingController,
-    dialogs: Dialogs,
-  ) {
-    this.ui = pageUi(loadingCtrl, dialogs, navCtrl);
-  }
 
   /** One page of the page's own exam list. */
   protected abstract fetchExams(types: ExamType[], page: number): Promise<PagedResult<ExamSummary>>;

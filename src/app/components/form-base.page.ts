@@ -1,4 +1,4 @@
-import { ElementRef } from '@angular/core';
+import { ElementRef, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
 import { ThirdPartyApiService } from '../services/third-party-api.service';
@@ -14,10 +14,15 @@ export abstract class FormBasePage {
   /** Pages that build their form from a loaded description show it only once this is true. */
   _isInitialized = false;
 
+  protected readonly elementRef: ElementRef<HTMLElement>;
+
+  /** The page's element (the page's own host when left out) and the postal-code lookup, null for pages without an address. */
   constructor(
-    protected readonly elementRef: ElementRef<HTMLElement>,
+    elementRef?: ElementRef<HTMLElement>,
     protected readonly apiService: ThirdPartyApiService | null = null,
-  ) {}
+  ) {
+    this.elementRef = elementRef ?? inject<ElementRef<HTMLElement>>(ElementRef);
+  }
 
   /** Focuses the first invalid control of the page's form; hidden inputs cannot take the focus. */
   scrollToFirstInvalidControl(): void {

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnInit } from '@angular/core';
+import { Directive, ElementRef, inject, OnInit } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -42,14 +42,13 @@ export abstract class InputItemFormBasePage extends FormBasePage implements OnIn
 
   private readonly datePrefix = `open-datetime-modal-${++pageSequence}-`;
 
-  constructor(
-    elementRef: ElementRef<HTMLElement>,
-    postalLookup: ThirdPartyApiService,
-    protected readonly masterDataService: MasterDataService,
-    protected readonly loadingCtrl: LoadingController,
-    protected readonly dialogs: Dialogs,
-    protected readonly navCtrl: NavController,
-  ) {
+  protected readonly masterDataService = inject(MasterDataService);
+  protected readonly loadingCtrl = inject(LoadingController);
+  protected readonly dialogs = inject(Dialogs);
+  protected readonly navCtrl = inject(NavController);
+
+  /** The page's element and the postal-code lookup, both handed to the form base; left out, they are injected. */
+  constructor(elementRef?: ElementRef<HTMLElement>, postalLookup: ThirdPartyApiService = inject(ThirdPartyApiService)) {
     super(elementRef, postalLookup);
   }
 

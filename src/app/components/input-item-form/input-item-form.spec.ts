@@ -1,18 +1,20 @@
 import { ElementRef } from '@angular/core';
 import { FormArray } from '@angular/forms';
-import type { LoadingController, NavController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
-import type { Dialogs } from '../../platform/dialogs/dialogs';
-import type { MasterDataService } from '../../services/master-data.service';
+import { InputItem } from '../../models/input-item.model';
 import type { MasterData } from '../../models/master-data.model';
-import type { ThirdPartyApiService } from '../../services/third-party-api.service';
 import type { PostalAddress } from '../../models/postal-address.model';
+import { Dialogs } from '../../platform/dialogs/dialogs';
+import { MasterDataService } from '../../services/master-data.service';
+import type { ThirdPartyApiService } from '../../services/third-party-api.service';
 import { Logger } from '../../utils/logger';
 import { InputItemFormBasePage } from '../input-item-form-base.page';
+import { withInjected } from '../page-testing';
+import { reviewLine } from './input-item-review-lines';
 import { cleanText, InputItemFormSettings } from './input-item-rules';
 import { itemRequestMembers } from './input-item-values';
-import { reviewLine } from './input-item-review-lines';
-import { InputItem } from '../../models/input-item.model';
 
 // The two forms' settings as their pages give them.
 const consultation: InputItemFormSettings = {
@@ -73,17 +75,9 @@ class TestFormPage extends InputItemFormBasePage {
   constructor(
     readonly settings: InputItemFormSettings,
     private readonly items: InputItem[] | (() => Promise<InputItem[]>),
-    deps: { lookup: ThirdPartyApiService; masters: MasterDataService; dialogs: Dialogs },
+    lookup: ThirdPartyApiService,
   ) {
-    const loading = { create: async () => ({ present: async () => undefined, dismiss: async () => true }) };
-    super(
-      new ElementRef(document.createElement('div')),
-      deps.lookup,
-      deps.masters,
-      loading as unknown as LoadingController,
-      deps.dialogs,
-      {} as NavController,
-    );
+    super(new ElementRef(document.createElement('div')), lookup);
   }
 
   protected readRoute(): void {
@@ -113,11 +107,16 @@ async function built(
     getData: vi.fn(async (names: string[]) => Object.fromEntries(names.map((n) => [n, MASTERS[n]]))),
   };
   const dialogs = { alert: vi.fn().mockResolvedValue(undefined) };
-  const page = new TestFormPage(settings, items, {
-    lookup: lookup as unknown as ThirdPartyApiService,
-    masters: masters as unknown as MasterDataService,
-    dialogs: dialogs as unknown as Dialogs,
-  });
+  const loading = { create: async () => ({ present: async () => undefined, dismiss: async () => true }) };
+  const page = withInjected(
+    [
+      [MasterDataService, masters],
+      [LoadingController, loading],
+      [Dialogs, dialogs],
+      [NavController, {}],
+    ],
+    () => new TestFormPage(settings, items, lookup as unknown as ThirdPartyApiService),
+  );
   await page.load();
   return { page, lookup, masters, dialogs };
 }

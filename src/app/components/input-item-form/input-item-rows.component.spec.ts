@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
@@ -6,6 +6,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { InputItem } from '../../models/input-item.model';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MasterDataService } from '../../services/master-data.service';
 import { ThirdPartyApiService } from '../../services/third-party-api.service';
@@ -14,7 +15,6 @@ import { InputItemFormBasePage } from '../input-item-form-base.page';
 import { DatePickerFieldComponent } from '../profile-form/date-picker-field.component';
 import { InputItemFormModule } from './input-item-form.module';
 import { InputItemFormSettings } from './input-item-rules';
-import { InputItem } from '../../models/input-item.model';
 
 const SETTINGS: InputItemFormSettings = {
   masters: { 4: 'prefectures' },
@@ -42,16 +42,6 @@ let ITEMS: InputItem[] = [];
 class TestFormPage extends InputItemFormBasePage {
   protected readonly logger = new Logger('TestFormPage');
   readonly settings = SETTINGS;
-  constructor() {
-    super(
-      inject(ElementRef),
-      inject(ThirdPartyApiService),
-      inject(MasterDataService),
-      inject(LoadingController),
-      inject(Dialogs),
-      inject(NavController),
-    );
-  }
   protected readRoute(): void {
     // nothing to read
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, ElementRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -58,17 +58,15 @@ export abstract class MeasuredInputStartPage extends FormBasePage implements OnI
   readonly examForm: FormGroup;
   submitted = false;
   private readonly changeDetector = inject(ChangeDetectorRef);
+  protected readonly route = inject(ActivatedRoute);
+  protected readonly navCtrl = inject(NavController);
+  protected readonly loadingCtrl = inject(LoadingController);
+  protected readonly dialogs = inject(Dialogs);
+  protected readonly handOver = inject(HandOverService);
+  protected readonly phrInputService = inject(PhrInputService);
 
-  constructor(
-    elementRef: ElementRef<HTMLElement>,
-    protected readonly route: ActivatedRoute,
-    protected readonly navCtrl: NavController,
-    protected readonly loadingCtrl: LoadingController,
-    protected readonly dialogs: Dialogs,
-    protected readonly handOver: HandOverService,
-    protected readonly phrInputService: PhrInputService,
-  ) {
-    super(elementRef, null);
+  constructor() {
+    super();
     const digits = [Validators.required, Validators.pattern(DIGITS)];
     this.examForm = new FormGroup<Record<string, FormControl>>(
       {

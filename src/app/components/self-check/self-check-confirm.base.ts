@@ -1,4 +1,4 @@
-import { Directive } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -29,14 +29,12 @@ export abstract class SelfCheckConfirmPage {
   inputInfo: PhrInputDetail | null = null;
   submitButtonDisabled = false;
 
-  constructor(
-    protected readonly route: ActivatedRoute,
-    protected readonly navCtrl: NavController,
-    protected readonly loadingCtrl: LoadingController,
-    protected readonly dialogs: Dialogs,
-    protected readonly handOver: HandOverService,
-    protected readonly phrInputService: PhrInputService,
-  ) {}
+  protected readonly route = inject(ActivatedRoute);
+  protected readonly navCtrl = inject(NavController);
+  protected readonly loadingCtrl = inject(LoadingController);
+  protected readonly dialogs = inject(Dialogs);
+  protected readonly handOver = inject(HandOverService);
+  protected readonly phrInputService = inject(PhrInputService);
 
   /** The register body of the record, every key in its order. */
   abstract registerBody(info: PhrInputDetail): Record<string, unknown>;

@@ -4,8 +4,9 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Dialogs } from '../../platform/dialogs/dialogs';
+import { createPage } from '../../components/page-testing';
 import { MemberProfile } from '../../models/member.model';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MemberService } from '../../services/member.service';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
 import { REPRESENTATIVE_CONTROL_NAMES } from '../../utils/profile-values';
@@ -25,14 +26,14 @@ function fakes() {
 async function startPage(profile: MemberProfile | Error) {
   const f = fakes();
   const member = { getBaseProfile: vi.fn(async () => (profile instanceof Error ? Promise.reject(profile) : profile)) };
-  const page = new BaseProfileStartPage(
-    new ElementRef(document.createElement('div')),
-    { detectChanges: vi.fn() } as unknown as ChangeDetectorRef,
-    f.nav as unknown as NavController,
-    f.loadingCtrl,
-    f.dialogs,
-    member as unknown as MemberService,
-  );
+  const page = createPage(BaseProfileStartPage, [
+    [ElementRef, new ElementRef(document.createElement('div'))],
+    [ChangeDetectorRef, { detectChanges: vi.fn() } as unknown as ChangeDetectorRef],
+    [NavController, f.nav as unknown as NavController],
+    [LoadingController, f.loadingCtrl],
+    [Dialogs, f.dialogs],
+    [MemberService, member as unknown as MemberService],
+  ]);
   await page.ngOnInit();
   return { page, ...f };
 }

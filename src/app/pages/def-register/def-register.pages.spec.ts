@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { createPage } from '../../components/page-testing';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
 import { MemberService } from '../../services/member.service';
@@ -58,16 +59,16 @@ async function startPage(fromEvent: boolean | Error, registration: Record<string
       return registration;
     }),
   };
-  const page = new DefRegisterStartPage(
-    new ElementRef(document.createElement('div')),
-    { detectChanges: vi.fn() } as unknown as ChangeDetectorRef,
-    route({ token: 'tok-1' }),
-    f.nav as unknown as NavController,
-    f.loadingCtrl,
-    f.dialogs,
-    member as unknown as MemberService,
-    f.handOver,
-  );
+  const page = createPage(DefRegisterStartPage, [
+    [ElementRef, new ElementRef(document.createElement('div'))],
+    [ChangeDetectorRef, { detectChanges: vi.fn() } as unknown as ChangeDetectorRef],
+    [ActivatedRoute, route({ token: 'tok-1' })],
+    [NavController, f.nav as unknown as NavController],
+    [LoadingController, f.loadingCtrl],
+    [Dialogs, f.dialogs],
+    [MemberService, member as unknown as MemberService],
+    [HandOverService, f.handOver],
+  ]);
   await page.ngOnInit();
   return { page, member, ...f };
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -78,17 +78,15 @@ export class EditProfileStartPage extends FormBasePage implements OnInit, OnDest
     { updateOn: 'submit' },
   );
 
-  constructor(
-    elementRef: ElementRef<HTMLElement>,
-    thirdPartyApi: ThirdPartyApiService,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly navCtrl: NavController,
-    private readonly loadingCtrl: LoadingController,
-    private readonly dialogs: Dialogs,
-    private readonly memberService: MemberService,
-    private readonly masterDataService: MasterDataService,
-  ) {
-    super(elementRef, thirdPartyApi);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly navCtrl = inject(NavController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly dialogs = inject(Dialogs);
+  private readonly memberService = inject(MemberService);
+  private readonly masterDataService = inject(MasterDataService);
+
+  constructor() {
+    super(undefined, inject(ThirdPartyApiService));
   }
 
   get isCorporate(): boolean {

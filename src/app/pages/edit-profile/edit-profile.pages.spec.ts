@@ -4,9 +4,10 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { createPage } from '../../components/page-testing';
+import { MemberProfile } from '../../models/member.model';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MasterDataService } from '../../services/master-data.service';
-import { MemberProfile } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
 import { ThirdPartyApiService } from '../../services/third-party-api.service';
 import { REPRESENTATIVE_CONTROL_NAMES } from '../../utils/profile-values';
@@ -79,16 +80,16 @@ async function startPage(profile: MemberProfile, lookup: unknown = null) {
   const thirdParty = { getAddressByPostNo: vi.fn(async () => lookup) };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const nav = { navigateForward: vi.fn(async () => true) };
-  const page = new EditProfileStartPage(
-    new ElementRef(document.createElement('div')),
-    thirdParty as unknown as ThirdPartyApiService,
-    { detectChanges: vi.fn() } as unknown as ChangeDetectorRef,
-    nav as unknown as NavController,
-    { create: vi.fn(async () => loading) } as unknown as LoadingController,
-    { alert: vi.fn(async () => undefined) } as unknown as Dialogs,
-    member as unknown as MemberService,
-    masters as unknown as MasterDataService,
-  );
+  const page = createPage(EditProfileStartPage, [
+    [ElementRef, new ElementRef(document.createElement('div'))],
+    [ThirdPartyApiService, thirdParty as unknown as ThirdPartyApiService],
+    [ChangeDetectorRef, { detectChanges: vi.fn() } as unknown as ChangeDetectorRef],
+    [NavController, nav as unknown as NavController],
+    [LoadingController, { create: vi.fn(async () => loading) } as unknown as LoadingController],
+    [Dialogs, { alert: vi.fn(async () => undefined) } as unknown as Dialogs],
+    [MemberService, member as unknown as MemberService],
+    [MasterDataService, masters as unknown as MasterDataService],
+  ]);
   await page.ngOnInit();
   return { page, order, masters, thirdParty, nav };
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -44,16 +44,16 @@ export class ExchangeEcpointInputStartPage extends FormBasePage implements OnIni
 
   private readonly logger = new Logger('ExchangeEcpointInputStartPage');
 
-  constructor(
-    elementRef: ElementRef<HTMLElement>,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly navCtrl: NavController,
-    private readonly loadingCtrl: LoadingController,
-    private readonly dialogs: Dialogs,
-    private readonly masterDataService: MasterDataService,
-    private readonly pointService: PointService,
-  ) {
-    super(elementRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly navCtrl = inject(NavController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly dialogs = inject(Dialogs);
+  private readonly masterDataService = inject(MasterDataService);
+  private readonly pointService = inject(PointService);
+
+  // The page's own host element; no postal-code lookup.
+  constructor() {
+    super();
   }
 
   get ovraPoint(): FormControl<string> {

@@ -1,11 +1,13 @@
-import type { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import type { ActivatedRoute } from '@angular/router';
 import { convertToParamMap } from '@angular/router';
-import type { LoadingController, NavController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
-import type { Dialogs } from '../../platform/dialogs/dialogs';
-import type { MasterDataService } from '../../services/master-data.service';
-import type { PointService } from '../../services/point.service';
+import { createPage } from '../../components/page-testing';
+import { Dialogs } from '../../platform/dialogs/dialogs';
+import { MasterDataService } from '../../services/master-data.service';
+import { PointService } from '../../services/point.service';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
 import { ExchangeEcpointInputConfirmPage } from './exchange-ecpoint-input-confirm.page';
 import { ExchangeEcpointInputStartPage } from './exchange-ecpoint-input-start.page';
@@ -30,15 +32,15 @@ async function startPage(balance: number, points: unknown = [{ id: 100, value: 1
   const { nav, dialogs } = ui();
   const master = { getPoints: vi.fn(async () => points) };
   const point = { getCurrentPoint: vi.fn(async () => [balance, true, true, true]) };
-  const page = new ExchangeEcpointInputStartPage(
-    { nativeElement: document.createElement('div') } as ElementRef<HTMLElement>,
-    { detectChanges: () => undefined } as unknown as ChangeDetectorRef,
-    nav as unknown as NavController,
-    loadingCtrl,
-    dialogs as unknown as Dialogs,
-    master as unknown as MasterDataService,
-    point as unknown as PointService,
-  );
+  const page = createPage(ExchangeEcpointInputStartPage, [
+    [ElementRef, { nativeElement: document.createElement('div') } as ElementRef<HTMLElement>],
+    [ChangeDetectorRef, { detectChanges: () => undefined } as unknown as ChangeDetectorRef],
+    [NavController, nav as unknown as NavController],
+    [LoadingController, loadingCtrl],
+    [Dialogs, dialogs as unknown as Dialogs],
+    [MasterDataService, master as unknown as MasterDataService],
+    [PointService, point as unknown as PointService],
+  ]);
   await page.ngOnInit();
   await new Promise((r) => setTimeout(r, 0));
   const type = (text: string) => page.onInputOvraPoint(new CustomEvent('ionInput', { detail: { value: text } }));

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -50,17 +50,17 @@ export class ExchangeGiftcardInputStartPage extends FormBasePage implements OnIn
 
   private readonly logger = new Logger('ExchangeGiftcardInputStartPage');
 
-  constructor(
-    elementRef: ElementRef<HTMLElement>,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly navCtrl: NavController,
-    private readonly loadingCtrl: LoadingController,
-    private readonly dialogs: Dialogs,
-    private readonly masterDataService: MasterDataService,
-    private readonly memberService: MemberService,
-    private readonly pointService: PointService,
-  ) {
-    super(elementRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly navCtrl = inject(NavController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly dialogs = inject(Dialogs);
+  private readonly masterDataService = inject(MasterDataService);
+  private readonly memberService = inject(MemberService);
+  private readonly pointService = inject(PointService);
+
+  // The page's own host element; no postal-code lookup.
+  constructor() {
+    super();
   }
 
   get controls() {

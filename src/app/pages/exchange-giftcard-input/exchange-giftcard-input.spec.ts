@@ -1,12 +1,14 @@
-import type { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import type { ActivatedRoute } from '@angular/router';
 import { convertToParamMap } from '@angular/router';
-import type { LoadingController, NavController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
-import type { Dialogs } from '../../platform/dialogs/dialogs';
-import type { MasterDataService } from '../../services/master-data.service';
-import type { MemberService } from '../../services/member.service';
-import type { PointService } from '../../services/point.service';
+import { createPage } from '../../components/page-testing';
+import { Dialogs } from '../../platform/dialogs/dialogs';
+import { MasterDataService } from '../../services/master-data.service';
+import { MemberService } from '../../services/member.service';
+import { PointService } from '../../services/point.service';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
 import { ExchangeGiftcardInputConfirmPage } from './exchange-giftcard-input-confirm.page';
 import { ExchangeGiftcardInputStartPage } from './exchange-giftcard-input-start.page';
@@ -32,16 +34,16 @@ function ui() {
 async function startPage(balance: number, points: unknown = [{ id: '99', value: 1000 }]) {
   const { nav, dialogs } = ui();
   const member = { getBaseProfile: vi.fn(async () => profile) };
-  const page = new ExchangeGiftcardInputStartPage(
-    { nativeElement: document.createElement('div') } as ElementRef<HTMLElement>,
-    { detectChanges: () => undefined } as unknown as ChangeDetectorRef,
-    nav as unknown as NavController,
-    loadingCtrl,
-    dialogs as unknown as Dialogs,
-    { getPoints: async () => points } as unknown as MasterDataService,
-    member as unknown as MemberService,
-    { getCurrentPoint: async () => [balance, true, true, true] } as unknown as PointService,
-  );
+  const page = createPage(ExchangeGiftcardInputStartPage, [
+    [ElementRef, { nativeElement: document.createElement('div') } as ElementRef<HTMLElement>],
+    [ChangeDetectorRef, { detectChanges: () => undefined } as unknown as ChangeDetectorRef],
+    [NavController, nav as unknown as NavController],
+    [LoadingController, loadingCtrl],
+    [Dialogs, dialogs as unknown as Dialogs],
+    [MasterDataService, { getPoints: async () => points } as unknown as MasterDataService],
+    [MemberService, member as unknown as MemberService],
+    [PointService, { getCurrentPoint: async () => [balance, true, true, true] } as unknown as PointService],
+  ]);
   await page.ngOnInit();
   await new Promise((r) => setTimeout(r, 0));
   return { page, nav, dialogs, member };

@@ -1,12 +1,7 @@
 import { Component } from '@angular/core';
-import { ActivatedRoute, ParamMap } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ParamMap } from '@angular/router';
 
 import { MeasuredInputConfirmPage } from '../../components/self-check/measured-input.base';
-import { Dialogs } from '../../platform/dialogs/dialogs';
-import { HandOverService } from '../../services/hand-over.service';
-import { PhrInputService } from '../../services/phr-input.service';
 import { Logger } from '../../utils/logger';
 import { routeDecimal } from '../../utils/self-check-input';
 import { BMI_FLOW } from './input-bmi.flow';
@@ -25,17 +20,6 @@ export class InputBmiConfirmPage extends MeasuredInputConfirmPage {
   weight: number | null = null;
   bmi: number | null = null;
   s_weight: number | null = null;
-
-  constructor(
-    route: ActivatedRoute,
-    navCtrl: NavController,
-    loadingCtrl: LoadingController,
-    dialogs: Dialogs,
-    handOver: HandOverService,
-    phrInputService: PhrInputService,
-  ) {
-    super(route, navCtrl, loadingCtrl, dialogs, handOver, phrInputService);
-  }
 
   protected readOwn(params: ParamMap): boolean {
     this.height = routeDecimal(params, 'height');

@@ -1,8 +1,5 @@
-import { Component, ElementRef } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import {
   measuredErrors,
@@ -10,10 +7,7 @@ import {
   measuredValue,
   storedMeasure,
 } from '../../components/self-check/measured-input.base';
-import { Dialogs } from '../../platform/dialogs/dialogs';
-import { HandOverService } from '../../services/hand-over.service';
 import { PhrInputDetail } from '../../models/phr-input.model';
-import { PhrInputService } from '../../services/phr-input.service';
 import { Logger } from '../../utils/logger';
 import { bmiOf, standardWeightOf } from '../../utils/self-check-input';
 import { BMI_FLOW } from './input-bmi.flow';
@@ -30,18 +24,6 @@ export class InputBmiStartPage extends MeasuredInputStartPage {
   protected readonly flow = BMI_FLOW;
   readonly heightErrors = measuredErrors('身長');
   readonly weightErrors = measuredErrors('体重');
-
-  constructor(
-    elementRef: ElementRef<HTMLElement>,
-    route: ActivatedRoute,
-    navCtrl: NavController,
-    loadingCtrl: LoadingController,
-    dialogs: Dialogs,
-    handOver: HandOverService,
-    phrInputService: PhrInputService,
-  ) {
-    super(elementRef, route, navCtrl, loadingCtrl, dialogs, handOver, phrInputService);
-  }
 
   protected ownControls(): Record<string, FormControl> {
     return { height: new FormControl('', measuredValue), weight: new FormControl('', measuredValue) };

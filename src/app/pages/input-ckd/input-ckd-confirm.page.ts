@@ -1,12 +1,7 @@
 import { Component } from '@angular/core';
-import { ActivatedRoute, ParamMap } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ParamMap } from '@angular/router';
 
 import { MeasuredInputConfirmPage } from '../../components/self-check/measured-input.base';
-import { Dialogs } from '../../platform/dialogs/dialogs';
-import { HandOverService } from '../../services/hand-over.service';
-import { PhrInputService } from '../../services/phr-input.service';
 import { Logger } from '../../utils/logger';
 import { AGES, routeDecimal, storedOption } from '../../utils/self-check-input';
 import { SEXES } from '../../utils/gender';
@@ -26,17 +21,6 @@ export class InputCkdConfirmPage extends MeasuredInputConfirmPage {
   sex: string | null = null;
   cr: number | null = null;
   egfr: number | null = null;
-
-  constructor(
-    route: ActivatedRoute,
-    navCtrl: NavController,
-    loadingCtrl: LoadingController,
-    dialogs: Dialogs,
-    handOver: HandOverService,
-    phrInputService: PhrInputService,
-  ) {
-    super(route, navCtrl, loadingCtrl, dialogs, handOver, phrInputService);
-  }
 
   protected readOwn(params: ParamMap): boolean {
     const sex = params.get('sex');

@@ -1,8 +1,5 @@
-import { Component, ElementRef } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import {
   measuredErrors,
@@ -10,10 +7,7 @@ import {
   measuredValue,
   storedMeasure,
 } from '../../components/self-check/measured-input.base';
-import { Dialogs } from '../../platform/dialogs/dialogs';
-import { HandOverService } from '../../services/hand-over.service';
 import { PhrInputDetail } from '../../models/phr-input.model';
-import { PhrInputService } from '../../services/phr-input.service';
 import { Logger } from '../../utils/logger';
 import { AGES, DIGITS, egfrOf, storedOption, twoDigits } from '../../utils/self-check-input';
 import { SEXES } from '../../utils/gender';
@@ -35,18 +29,6 @@ export class InputCkdStartPage extends MeasuredInputStartPage {
   readonly ageErrors = { required: '年齢は必須です。' };
   readonly sexErrors = { required: '性別は必須です。' };
   readonly crErrors = measuredErrors('血清クレアチニン');
-
-  constructor(
-    elementRef: ElementRef<HTMLElement>,
-    route: ActivatedRoute,
-    navCtrl: NavController,
-    loadingCtrl: LoadingController,
-    dialogs: Dialogs,
-    handOver: HandOverService,
-    phrInputService: PhrInputService,
-  ) {
-    super(elementRef, route, navCtrl, loadingCtrl, dialogs, handOver, phrInputService);
-  }
 
   protected ownControls(): Record<string, FormControl> {
     return {

@@ -1,13 +1,7 @@
 import { Component, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { SelfCheckConfirmPage } from '../../components/self-check/self-check-confirm.base';
-import { Dialogs } from '../../platform/dialogs/dialogs';
-import { HandOverService } from '../../services/hand-over.service';
 import { PhrInputDetail } from '../../models/phr-input.model';
-import { PhrInputService } from '../../services/phr-input.service';
 import { Logger } from '../../utils/logger';
 import { routeInteger } from '../../utils/navigation';
 import {
@@ -50,17 +44,6 @@ export class InputCommonConfirmPage extends SelfCheckConfirmPage implements OnIn
   serialNo: string | null = null;
   result: ResultValue = null;
   examImages: [string | null, string | null] = [null, null];
-
-  constructor(
-    route: ActivatedRoute,
-    navCtrl: NavController,
-    loadingCtrl: LoadingController,
-    dialogs: Dialogs,
-    handOver: HandOverService,
-    phrInputService: PhrInputService,
-  ) {
-    super(route, navCtrl, loadingCtrl, dialogs, handOver, phrInputService);
-  }
 
   ngOnInit(): void {
     this.logger.start('ngOnInit');

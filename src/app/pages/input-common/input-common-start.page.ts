@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, inject, NgZone, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, NgZone, OnInit } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -82,18 +82,18 @@ export class InputCommonStartPage extends FormBasePage implements OnInit {
   resultItems: string[] = [];
   readonly resultErrors = { required: '結果値は必須です。', pattern: '結果値は半角数字で入力して下さい。' };
 
-  constructor(
-    elementRef: ElementRef<HTMLElement>,
-    private readonly route: ActivatedRoute,
-    private readonly navCtrl: NavController,
-    private readonly loadingCtrl: LoadingController,
-    private readonly dialogs: Dialogs,
-    private readonly zone: NgZone,
-    private readonly photoLibrary: PhotoLibrary,
-    private readonly handOver: HandOverService,
-    private readonly phrInputService: PhrInputService,
-  ) {
-    super(elementRef, null);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly dialogs = inject(Dialogs);
+  private readonly zone = inject(NgZone);
+  private readonly photoLibrary = inject(PhotoLibrary);
+  private readonly handOver = inject(HandOverService);
+  private readonly phrInputService = inject(PhrInputService);
+
+  // The page's own host element; no postal-code lookup.
+  constructor() {
+    super();
   }
 
   async ngOnInit(): Promise<void> {

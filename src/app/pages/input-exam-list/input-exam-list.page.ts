@@ -1,9 +1,6 @@
-import { Component, OnInit } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Component, inject, OnInit } from '@angular/core';
 
 import { ExamCategoryListBasePage } from '../../components/exam-category-list-base.page';
-import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PhrInputService } from '../../services/phr-input.service';
 import { ExamSummary, ExamType, PagedResult } from '../../models/records.model';
 import { loadUnderOverlay } from '../../utils/loading';
@@ -21,14 +18,7 @@ import { inputPageRoute } from '../../utils/template-routes';
 export class InputExamListPage extends ExamCategoryListBasePage implements OnInit {
   protected readonly logger = new Logger('InputExamListPage');
 
-  constructor(
-    navCtrl: NavController,
-    loadingCtrl: LoadingController,
-    dialogs: Dialogs,
-    private readonly phrInputService: PhrInputService,
-  ) {
-    super(navCtrl, loadingCtrl, dialogs);
-  }
+  private readonly phrInputService = inject(PhrInputService);
 
   protected fetchExams(types: ExamType[], page: number): Promise<PagedResult<ExamSummary>> {
     return this.phrInputService.getExamList(types, page);

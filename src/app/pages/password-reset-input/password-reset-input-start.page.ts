@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -27,19 +27,16 @@ export class PasswordResetInputStartPage extends FormBasePage implements OnInit 
   });
 
   private readonly logger = new Logger('PasswordResetInputStartPage');
-  private readonly ui: PageUi;
 
-  constructor(
-    elementRef: ElementRef<HTMLElement>,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly route: ActivatedRoute,
-    private readonly navCtrl: NavController,
-    private readonly memberService: MemberService,
-    loadingCtrl: LoadingController,
-    dialogs: Dialogs,
-  ) {
-    super(elementRef);
-    this.ui = pageUi(loadingCtrl, dialogs, navCtrl);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly memberService = inject(MemberService);
+  private readonly ui: PageUi = pageUi(inject(LoadingController), inject(Dialogs), this.navCtrl);
+
+  // The page's own host element; no postal-code lookup.
+  constructor() {
+    super();
   }
 
   get passwordMatchError(): boolean {

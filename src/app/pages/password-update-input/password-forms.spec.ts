@@ -1,10 +1,11 @@
-import type { ChangeDetectorRef, ElementRef } from '@angular/core';
-import type { ActivatedRoute } from '@angular/router';
-import { convertToParamMap } from '@angular/router';
-import type { LoadingController, NavController } from '@ionic/angular';
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
-import type { Dialogs } from '../../platform/dialogs/dialogs';
-import type { MemberService } from '../../services/member.service';
+import { createPage } from '../../components/page-testing';
+import { Dialogs } from '../../platform/dialogs/dialogs';
+import { MemberService } from '../../services/member.service';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
 import { PasswordResetInputStartPage } from '../password-reset-input/password-reset-input-start.page';
 import { PasswordUpdateInputStartPage } from './password-update-input-start.page';
@@ -34,14 +35,14 @@ const refused: [string, string, string][] = [
 describe('PasswordUpdateInputStartPage', () => {
   function page() {
     const d = deps();
-    const p = new PasswordUpdateInputStartPage(
-      d.element,
-      { detectChanges: () => undefined } as unknown as ChangeDetectorRef,
-      d.nav as unknown as NavController,
-      d.member as unknown as MemberService,
-      d.loading,
-      d.dialogs as unknown as Dialogs,
-    );
+    const p = createPage(PasswordUpdateInputStartPage, [
+      [ElementRef, d.element],
+      [ChangeDetectorRef, { detectChanges: () => undefined } as unknown as ChangeDetectorRef],
+      [NavController, d.nav as unknown as NavController],
+      [MemberService, d.member as unknown as MemberService],
+      [LoadingController, d.loading],
+      [Dialogs, d.dialogs as unknown as Dialogs],
+    ]);
     return { p, ...d };
   }
 
@@ -68,15 +69,18 @@ describe('PasswordUpdateInputStartPage', () => {
 describe('PasswordResetInputStartPage', () => {
   it('sends the path token with the pair; a failed send keeps them for the same token again', async () => {
     const d = deps();
-    const p = new PasswordResetInputStartPage(
-      d.element,
-      { detectChanges: () => undefined } as unknown as ChangeDetectorRef,
-      { snapshot: { paramMap: convertToParamMap({ token: 'mailed-1' }) } } as unknown as ActivatedRoute,
-      d.nav as unknown as NavController,
-      d.member as unknown as MemberService,
-      d.loading,
-      d.dialogs as unknown as Dialogs,
-    );
+    const p = createPage(PasswordResetInputStartPage, [
+      [ElementRef, d.element],
+      [ChangeDetectorRef, { detectChanges: () => undefined } as unknown as ChangeDetectorRef],
+      [
+        ActivatedRoute,
+        { snapshot: { paramMap: convertToParamMap({ token: 'mailed-1' }) } } as unknown as ActivatedRoute,
+      ],
+      [NavController, d.nav as unknown as NavController],
+      [MemberService, d.member as unknown as MemberService],
+      [LoadingController, d.loading],
+      [Dialogs, d.dialogs as unknown as Dialogs],
+    ]);
     p.ngOnInit();
     expect(d.member.resetPassword).not.toHaveBeenCalled();
     d.member.resetPassword.mockRejectedValueOnce(new OvraRecordsError(400, 420, '期限切れ'));

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -24,18 +24,15 @@ export class PasswordUpdateInputStartPage extends FormBasePage {
   });
 
   private readonly logger = new Logger('PasswordUpdateInputStartPage');
-  private readonly ui: PageUi;
 
-  constructor(
-    elementRef: ElementRef<HTMLElement>,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly navCtrl: NavController,
-    private readonly memberService: MemberService,
-    loadingCtrl: LoadingController,
-    dialogs: Dialogs,
-  ) {
-    super(elementRef);
-    this.ui = pageUi(loadingCtrl, dialogs, navCtrl);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly navCtrl = inject(NavController);
+  private readonly memberService = inject(MemberService);
+  private readonly ui: PageUi = pageUi(inject(LoadingController), inject(Dialogs), this.navCtrl);
+
+  // The page's own host element; no postal-code lookup.
+  constructor() {
+    super();
   }
 
   get passwordMatchError(): boolean {

@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { createPage } from '../../components/page-testing';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MemberService } from '../../services/member.service';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
@@ -25,14 +26,14 @@ const failure = async () => {
 
 function startPage(register: () => Promise<unknown> = async () => true) {
   const f = fakes(register);
-  const page = new ProRegisterStartPage(
-    new ElementRef(document.createElement('div')),
-    { detectChanges: vi.fn() } as unknown as ChangeDetectorRef,
-    f.nav as unknown as NavController,
-    f.loadingCtrl,
-    f.dialogs,
-    f.member as unknown as MemberService,
-  );
+  const page = createPage(ProRegisterStartPage, [
+    [ElementRef, new ElementRef(document.createElement('div'))],
+    [ChangeDetectorRef, { detectChanges: vi.fn() } as unknown as ChangeDetectorRef],
+    [NavController, f.nav as unknown as NavController],
+    [LoadingController, f.loadingCtrl],
+    [Dialogs, f.dialogs],
+    [MemberService, f.member as unknown as MemberService],
+  ]);
   return { page, ...f };
 }
 

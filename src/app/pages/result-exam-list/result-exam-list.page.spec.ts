@@ -1,10 +1,12 @@
-import type { LoadingController, NavController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
-import type { Dialogs } from '../../platform/dialogs/dialogs';
-import type { HealthMeasureResultService } from '../../services/health-measure-result.service';
+import { createPage } from '../../components/page-testing';
 import type { HmResultEvent } from '../../models/records.model';
-import type { PhrResultService } from '../../services/phr-result.service';
 import type { ExamSummary, ExamType, PagedResult } from '../../models/records.model';
+import { Dialogs } from '../../platform/dialogs/dialogs';
+import { HealthMeasureResultService } from '../../services/health-measure-result.service';
+import { PhrResultService } from '../../services/phr-result.service';
 import { ResultExamListPage } from './result-exam-list.page';
 
 type ExamPage = PagedResult<ExamSummary>;
@@ -45,13 +47,13 @@ function setUp() {
   const loadingCtrl = { create: vi.fn(async () => loading) } as unknown as LoadingController;
   const dialogs = { alert: vi.fn(async () => undefined) } as unknown as Dialogs;
   const navCtrl = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn() } as unknown as NavController;
-  const page = new ResultExamListPage(
-    navCtrl,
-    loadingCtrl,
-    dialogs,
-    phr as unknown as PhrResultService,
-    hm as unknown as HealthMeasureResultService,
-  );
+  const page = createPage(ResultExamListPage, [
+    [NavController, navCtrl],
+    [LoadingController, loadingCtrl],
+    [Dialogs, dialogs],
+    [PhrResultService, phr as unknown as PhrResultService],
+    [HealthMeasureResultService, hm as unknown as HealthMeasureResultService],
+  ]);
   /** Lets the pending promise chains run. */
   const settle = () => new Promise((r) => setTimeout(r, 0));
   return { page, phr, hm, examCalls, dialogs, loading, settle };

@@ -1,9 +1,6 @@
-import { Component, OnInit } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Component, inject, OnInit } from '@angular/core';
 
 import { ExamCategoryListBasePage } from '../../components/exam-category-list-base.page';
-import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HealthMeasureResultService } from '../../services/health-measure-result.service';
 import { HmResultEvent } from '../../models/records.model';
 import { PhrResultService } from '../../services/phr-result.service';
@@ -24,15 +21,8 @@ export class ResultExamListPage extends ExamCategoryListBasePage implements OnIn
   protected readonly logger = new Logger('ResultExamListPage');
   readonly events = new PagedList<HmResultEvent>((page) => this.healthMeasureResultService.getEventList(page));
 
-  constructor(
-    navCtrl: NavController,
-    loadingCtrl: LoadingController,
-    dialogs: Dialogs,
-    private readonly phrResultService: PhrResultService,
-    private readonly healthMeasureResultService: HealthMeasureResultService,
-  ) {
-    super(navCtrl, loadingCtrl, dialogs);
-  }
+  private readonly phrResultService = inject(PhrResultService);
+  private readonly healthMeasureResultService = inject(HealthMeasureResultService);
 
   protected fetchExams(types: ExamType[], page: number): Promise<PagedResult<ExamSummary>> {
     return this.phrResultService.getExamList(types, page);

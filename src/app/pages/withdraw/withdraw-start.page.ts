@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -29,16 +29,16 @@ export class WithdrawStartPage extends FormBasePage implements OnInit {
 
   private readonly logger = new Logger('WithdrawStartPage');
 
-  constructor(
-    elementRef: ElementRef<HTMLElement>,
-    private readonly navCtrl: NavController,
-    private readonly loadingCtrl: LoadingController,
-    private readonly dialogs: Dialogs,
-    private readonly masterDataService: MasterDataService,
-    private readonly memberService: MemberService,
-    private readonly authService: AuthService,
-  ) {
-    super(elementRef);
+  private readonly navCtrl = inject(NavController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly dialogs = inject(Dialogs);
+  private readonly masterDataService = inject(MasterDataService);
+  private readonly memberService = inject(MemberService);
+  private readonly authService = inject(AuthService);
+
+  // The page's own host element; no postal-code lookup.
+  constructor() {
+    super();
   }
 
   get reasonItem(): FormArray<FormControl<boolean>> {

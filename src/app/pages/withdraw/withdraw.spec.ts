@@ -1,11 +1,13 @@
-import type { ElementRef } from '@angular/core';
-import type { LoadingController, NavController } from '@ionic/angular';
+import { ElementRef } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
-import type { Dialogs } from '../../platform/dialogs/dialogs';
-import type { AuthService } from '../../services/auth.service';
-import type { MasterDataService } from '../../services/master-data.service';
+import { createPage } from '../../components/page-testing';
 import type { MasterEntry } from '../../models/master-data.model';
-import type { MemberService } from '../../services/member.service';
+import { Dialogs } from '../../platform/dialogs/dialogs';
+import { AuthService } from '../../services/auth.service';
+import { MasterDataService } from '../../services/master-data.service';
+import { MemberService } from '../../services/member.service';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
 import { WithdrawStartPage } from './withdraw-start.page';
 
@@ -15,19 +17,25 @@ async function startPage(reasons: unknown) {
   const dialogs = { alert: vi.fn(async () => undefined) };
   const member = { withdraw: vi.fn(async () => void order.push('withdraw')) };
   const auth = { logout: vi.fn(async () => void order.push('logout')) };
-  const page = new WithdrawStartPage(
-    { nativeElement: document.createElement('div') } as ElementRef<HTMLElement>,
-    nav as unknown as NavController,
-    {
-      create: async () => ({ present: async () => undefined, dismiss: async () => true }),
-    } as unknown as LoadingController,
-    dialogs as unknown as Dialogs,
-    {
-      getWithdrawalReasons: async () => (reasons instanceof Error ? Promise.reject(reasons) : reasons),
-    } as unknown as MasterDataService,
-    member as unknown as MemberService,
-    auth as unknown as AuthService,
-  );
+  const page = createPage(WithdrawStartPage, [
+    [ElementRef, { nativeElement: document.createElement('div') } as ElementRef<HTMLElement>],
+    [NavController, nav as unknown as NavController],
+    [
+      LoadingController,
+      {
+        create: async () => ({ present: async () => undefined, dismiss: async () => true }),
+      } as unknown as LoadingController,
+    ],
+    [Dialogs, dialogs as unknown as Dialogs],
+    [
+      MasterDataService,
+      {
+        getWithdrawalReasons: async () => (reasons instanceof Error ? Promise.reject(reasons) : reasons),
+      } as unknown as MasterDataService,
+    ],
+    [MemberService, member as unknown as MemberService],
+    [AuthService, auth as unknown as AuthService],
+  ]);
   await page.ngOnInit();
   await new Promise((r) => setTimeout(r, 0));
   const tick = (...indexes: number[]) => indexes.forEach((i) => page.reasonItem.at(i).setValue(true));

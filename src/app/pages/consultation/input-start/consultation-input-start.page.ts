@@ -1,13 +1,10 @@
-import { Component, ElementRef } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../../environments/environment';
 import { InputItemFormBasePage } from '../../../components/input-item-form-base.page';
 import { CustomItemSubType, FixedItem, InputItem } from '../../../models/input-item.model';
-import { Dialogs } from '../../../platform/dialogs/dialogs';
 import {
   DocumentPicker,
   DocumentTooLargeError,
@@ -16,8 +13,6 @@ import {
 import { PhotoLibrary, pickFromLibrary } from '../../../platform/photo-library/photo-library';
 import { ConsultationService } from '../../../services/consultation.service';
 import { HandOverService } from '../../../services/hand-over.service';
-import { MasterDataService } from '../../../services/master-data.service';
-import { ThirdPartyApiService } from '../../../services/third-party-api.service';
 import { Logger } from '../../../utils/logger';
 import { forwardOrLog } from '../../../utils/navigation';
 import {
@@ -53,21 +48,11 @@ export class ConsultationInputStartPage extends InputItemFormBasePage {
   documentMap: Map<string, PickedDocument> | null = null;
   private ids: ConsultationIds | null = null;
 
-  constructor(
-    elementRef: ElementRef<HTMLElement>,
-    postalLookup: ThirdPartyApiService,
-    masterDataService: MasterDataService,
-    loadingCtrl: LoadingController,
-    dialogs: Dialogs,
-    navCtrl: NavController,
-    private readonly route: ActivatedRoute,
-    private readonly consultationService: ConsultationService,
-    private readonly photoLibrary: PhotoLibrary,
-    private readonly documentPicker: DocumentPicker,
-    private readonly handOver: HandOverService,
-  ) {
-    super(elementRef, postalLookup, masterDataService, loadingCtrl, dialogs, navCtrl);
-  }
+  private readonly route = inject(ActivatedRoute);
+  private readonly consultationService = inject(ConsultationService);
+  private readonly photoLibrary = inject(PhotoLibrary);
+  private readonly documentPicker = inject(DocumentPicker);
+  private readonly handOver = inject(HandOverService);
 
   get consultationForm() {
     return this.form;

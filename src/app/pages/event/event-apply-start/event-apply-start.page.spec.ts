@@ -1,6 +1,11 @@
 import { ElementRef } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
+import { createPage } from '../../../components/page-testing';
 import { InputItem } from '../../../models/input-item.model';
+import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { EventService } from '../../../services/event.service';
 import { HandOverService } from '../../../services/hand-over.service';
 import { MasterDataService } from '../../../services/master-data.service';
@@ -39,17 +44,17 @@ function setUp(params: Record<string, string>, over: Partial<Record<string, unkn
   };
   const getData = vi.fn(async (..._args: unknown[]) => MASTERS);
   const handOver = new HandOverService();
-  const page = new EventApplyStartPage(
-    new ElementRef(document.createElement('div')),
-    { getAddressByPostNo: async () => null } as unknown as ThirdPartyApiService,
-    { getData } as unknown as MasterDataService,
-    d.loadingController,
-    d.dialogsFacility,
-    d.navCtrl,
-    d.route,
-    events as unknown as EventService,
-    handOver,
-  );
+  const page = createPage(EventApplyStartPage, [
+    [ElementRef, new ElementRef(document.createElement('div'))],
+    [ThirdPartyApiService, { getAddressByPostNo: async () => null } as unknown as ThirdPartyApiService],
+    [MasterDataService, { getData } as unknown as MasterDataService],
+    [LoadingController, d.loadingController],
+    [Dialogs, d.dialogsFacility],
+    [NavController, d.navCtrl],
+    [ActivatedRoute, d.route],
+    [EventService, events as unknown as EventService],
+    [HandOverService, handOver],
+  ]);
   return { ...d, page, events, getData, handOver };
 }
 

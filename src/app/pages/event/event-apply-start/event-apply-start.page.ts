@@ -1,17 +1,12 @@
-import { Component, ElementRef } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { InputItemFormBasePage } from '../../../components/input-item-form-base.page';
-import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { EventInfo, EventInfoField } from '../../../models/event.model';
 import { eventPeriodState, EventPeriodState, parseEventId } from '../../../utils/event-info';
 import { EventService } from '../../../services/event.service';
 import { HandOverService } from '../../../services/hand-over.service';
-import { MasterDataService } from '../../../services/master-data.service';
 import { MasterData } from '../../../models/master-data.model';
-import { ThirdPartyApiService } from '../../../services/third-party-api.service';
 import { handleError } from '../../../utils/handle-error';
 import { underOverlay } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';
@@ -59,19 +54,9 @@ export class EventApplyStartPage extends InputItemFormBasePage {
   isApplied = false;
   submitButtonDisabled = false;
 
-  constructor(
-    elementRef: ElementRef<HTMLElement>,
-    postalLookup: ThirdPartyApiService,
-    masterDataService: MasterDataService,
-    loadingCtrl: LoadingController,
-    dialogs: Dialogs,
-    navCtrl: NavController,
-    private readonly route: ActivatedRoute,
-    private readonly eventService: EventService,
-    private readonly handOver: HandOverService,
-  ) {
-    super(elementRef, postalLookup, masterDataService, loadingCtrl, dialogs, navCtrl);
-  }
+  private readonly route = inject(ActivatedRoute);
+  private readonly eventService = inject(EventService);
+  private readonly handOver = inject(HandOverService);
 
   get applyForm() {
     return this.form;

@@ -1,3 +1,10 @@
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { createPage } from '../../../components/page-testing';
+import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { EventService } from '../../../services/event.service';
 import { HandOverService } from '../../../services/hand-over.service';
 import { MemberService } from '../../../services/member.service';
@@ -12,17 +19,17 @@ function setUp(info: unknown, registration: unknown = { email: 'taro@example.jp'
   const getEventInfoByToken = vi.fn(answer(info));
   const getRegistrationInfo = vi.fn(answer(registration));
   const handOver = new HandOverService();
-  const page = new EventDefRegisterStartPagePage(
-    d.elementRef,
-    d.changeDetector,
-    d.route,
-    d.navCtrl,
-    d.loadingController,
-    d.dialogsFacility,
-    { getEventInfoByToken } as unknown as EventService,
-    { getRegistrationInfo } as unknown as MemberService,
-    handOver,
-  );
+  const page = createPage(EventDefRegisterStartPagePage, [
+    [ElementRef, d.elementRef],
+    [ChangeDetectorRef, d.changeDetector],
+    [ActivatedRoute, d.route],
+    [NavController, d.navCtrl],
+    [LoadingController, d.loadingController],
+    [Dialogs, d.dialogsFacility],
+    [EventService, { getEventInfoByToken } as unknown as EventService],
+    [MemberService, { getRegistrationInfo } as unknown as MemberService],
+    [HandOverService, handOver],
+  ]);
   return { ...d, page, handOver, getEventInfoByToken, getRegistrationInfo };
 }
 

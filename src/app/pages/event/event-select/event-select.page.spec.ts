@@ -1,3 +1,9 @@
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { createPage } from '../../../components/page-testing';
+import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { AuthService } from '../../../services/auth.service';
 import { EventService } from '../../../services/event.service';
 import { OvraRecordsError } from '../../../utils/ovra-records-error';
@@ -7,15 +13,15 @@ import { EventSelectPage } from './event-select.page';
 function setUp(loggedIn: boolean, answer: unknown) {
   const d = pageDoubles();
   const getEventInfoByCode = vi.fn(async () => (answer instanceof Error ? Promise.reject(answer) : answer));
-  const page = new EventSelectPage(
-    d.elementRef,
-    d.changeDetector,
-    d.navCtrl,
-    d.loadingController,
-    d.dialogsFacility,
-    { isLoggedin: loggedIn } as AuthService,
-    { getEventInfoByCode } as unknown as EventService,
-  );
+  const page = createPage(EventSelectPage, [
+    [ElementRef, d.elementRef],
+    [ChangeDetectorRef, d.changeDetector],
+    [NavController, d.navCtrl],
+    [LoadingController, d.loadingController],
+    [Dialogs, d.dialogsFacility],
+    [AuthService, { isLoggedin: loggedIn } as AuthService],
+    [EventService, { getEventInfoByCode } as unknown as EventService],
+  ]);
   return { ...d, page, getEventInfoByCode };
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -29,16 +29,16 @@ export class EventSelectPage extends FormBasePage {
   submitted = false;
   submitButtonDisabled = false;
 
-  constructor(
-    elementRef: ElementRef<HTMLElement>,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly navCtrl: NavController,
-    private readonly loadingCtrl: LoadingController,
-    private readonly dialogs: Dialogs,
-    private readonly authService: AuthService,
-    private readonly eventService: EventService,
-  ) {
-    super(elementRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly navCtrl = inject(NavController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly dialogs = inject(Dialogs);
+  private readonly authService = inject(AuthService);
+  private readonly eventService = inject(EventService);
+
+  // The page's own host element; no postal-code lookup.
+  constructor() {
+    super();
   }
 
   get couponCode(): FormControl<string> {

@@ -1,3 +1,10 @@
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { createPage } from '../../../components/page-testing';
+import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { EventService } from '../../../services/event.service';
 import { MemberService } from '../../../services/member.service';
 import { OvraRecordsError } from '../../../utils/ovra-records-error';
@@ -8,16 +15,16 @@ function setUp(eventId: string, info: unknown, register: unknown = true) {
   const d = pageDoubles({ eventId });
   const getEventInfoById = vi.fn(async () => (info instanceof Error ? Promise.reject(info) : info));
   const provisionalRegister = vi.fn(async () => (register instanceof Error ? Promise.reject(register) : register));
-  const page = new EventTopPage(
-    d.elementRef,
-    d.changeDetector,
-    d.route,
-    d.navCtrl,
-    d.loadingController,
-    d.dialogsFacility,
-    { getEventInfoById } as unknown as EventService,
-    { provisionalRegister } as unknown as MemberService,
-  );
+  const page = createPage(EventTopPage, [
+    [ElementRef, d.elementRef],
+    [ChangeDetectorRef, d.changeDetector],
+    [ActivatedRoute, d.route],
+    [NavController, d.navCtrl],
+    [LoadingController, d.loadingController],
+    [Dialogs, d.dialogsFacility],
+    [EventService, { getEventInfoById } as unknown as EventService],
+    [MemberService, { provisionalRegister } as unknown as MemberService],
+  ]);
   return { ...d, page, getEventInfoById, provisionalRegister };
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -43,17 +43,17 @@ export class EventTopPage extends FormBasePage implements OnInit {
     { updateOn: 'submit' },
   );
 
-  constructor(
-    elementRef: ElementRef<HTMLElement>,
-    private readonly changeDetector: ChangeDetectorRef,
-    private readonly route: ActivatedRoute,
-    private readonly navCtrl: NavController,
-    private readonly loadingCtrl: LoadingController,
-    private readonly dialogs: Dialogs,
-    private readonly eventService: EventService,
-    private readonly memberService: MemberService,
-  ) {
-    super(elementRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly dialogs = inject(Dialogs);
+  private readonly eventService = inject(EventService);
+  private readonly memberService = inject(MemberService);
+
+  // The page's own host element; no postal-code lookup.
+  constructor() {
+    super();
   }
 
   get email(): FormControl<string> {
