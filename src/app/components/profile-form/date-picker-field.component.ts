@@ -4,8 +4,14 @@ import { FormControl } from '@angular/forms';
 import { DATE_PLACEHOLDER } from '../../utils/profile-rules';
 import { formatPickedDate } from '../../utils/profile-values';
 
-/** Where a picker opened on an empty control starts. */
-export const PICKER_START = '1970-01-01';
+/** A text that is a real calendar day written YYYY-MM-DD; null for anything else. */
+export function calendarDay(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!m) return null;
+  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return date.getMonth() === Number(m[2]) - 1 && date.getDate() === Number(m[3]) ? value : null;
+}
 
 /**
  * A read-only date input that opens a modal calendar (dates only, "OK" and "キャンセル"). The picked date is
@@ -24,12 +30,19 @@ export class DatePickerFieldComponent {
   @Input() placeholder = DATE_PLACEHOLDER;
   /** The input's accessible name. */
   @Input() label = '';
+  /**
+   * The day the picker opens on while the field holds no date (the birthdays name 1970-01-01); without one it
+   * opens at today's month with nothing chosen.
+   */
+  @Input() emptyStart: string | null = null;
   isOpen = false;
-  startValue = PICKER_START;
+  /** The picker's first value: the field's date, else `emptyStart`. */
+  startValue: string | undefined = undefined;
 
   open(): void {
     if (this.isOpen) return;
-    this.startValue = this.control.value ? this.control.value : PICKER_START;
+    // A stored text that is no calendar day stays in the field; the picker cannot open on it.
+    this.startValue = calendarDay(this.control.value) ?? this.emptyStart ?? undefined;
     this.isOpen = true;
   }
 

@@ -5,7 +5,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { passwordControls } from '../../utils/profile-form';
 import { PROFILE_MESSAGES } from '../../utils/profile-rules';
 import { REVIEW_TEXT_NAMES, ReviewTextName } from '../../utils/profile-review';
-import { DatePickerFieldComponent, PICKER_START } from './date-picker-field.component';
+import { DatePickerFieldComponent } from './date-picker-field.component';
 import { ProfileFormModule } from './profile-form.module';
 
 @Component({
@@ -54,13 +54,19 @@ describe('DatePickerFieldComponent', () => {
     return c;
   }
 
-  it('starts at the control value, or at 1970-01-01 on an empty control', () => {
-    const empty = picker('');
-    empty.open();
-    expect([empty.isOpen, empty.startValue]).toEqual([true, PICKER_START]);
-    const filled = picker('1990-03-03');
-    filled.open();
-    expect(filled.startValue).toBe('1990-03-03');
+  // No start value is today's month with nothing chosen, so that "OK" alone takes no date.
+  it.each([
+    ['a date', '1990-03-03', null, '1990-03-03'],
+    ['a date, on a birthday', '1990-03-03', '1970-01-01', '1990-03-03'],
+    ['nothing, on a birthday', '', '1970-01-01', '1970-01-01'],
+    ['nothing', '', null, undefined],
+    ['a stored text that is no day', '2024/05/01', null, undefined],
+    ['a day that does not exist', '2025-02-30', '1970-01-01', '1970-01-01'],
+  ])('the picker of a field holding %s', (_, value, emptyStart, start) => {
+    const c = picker(value);
+    c.emptyStart = emptyStart;
+    c.open();
+    expect([c.isOpen, c.startValue, c.control.value]).toEqual([true, start, value]);
   });
 
   it('writes the picked date at once and leaves the control on cancel', () => {
