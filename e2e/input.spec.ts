@@ -58,12 +58,12 @@ test('a new kit record with a picture from the file chooser goes through Confirm
   await expect(form.locator('.guidance p.resulttxt02 strong')).toHaveText('検査キットの結果を記録します');
   await expect(form.locator('.guidance script')).toHaveCount(0);
   expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__ovraGuidance')))).toEqual([]);
-  await expect(form.locator('ion-radio-group ion-radio[value="陰性"]')).toHaveAttribute('aria-checked', 'true');
+  await expect(form.locator('ion-radio-group ion-radio', { hasText: '陰性' })).toHaveAttribute('aria-checked', 'true');
 
   await choose(page, form.locator('ion-select.exam-hour'), '07');
   await choose(page, form.locator('ion-select.exam-minute'), '05');
   await form.locator('ion-input.serial-no input:not(.cloned-input)').fill('AG-2701-0042');
-  await form.locator('ion-radio[value="陽性"]').click();
+  await form.locator('ion-radio', { hasText: '陽性' }).click();
   const chooser = page.waitForEvent('filechooser');
   await form.locator('.image-block[data-slot="0"] ion-button', { hasText: 'ファイルを選択' }).click();
   await (await chooser).setFiles(PHOTO);
@@ -297,14 +297,20 @@ test('CKD 0.85 mg/dL at 45 for 女性 registers an eGFR of 57.44', async ({ page
   await openStart(page, '/input-ckd/start;examId=202;resultId=2023');
   const form = page.locator('app-input-ckd-start');
   await expect(form.locator('h3')).toHaveText('腎機能（eGFR）');
-  // The stored age 15 and sex "未回答" fit no choice: both stay empty and must be chosen.
+  // The stored age 15 and sex "未回答" fit no choice: each stands as a choice of its own, chosen.
+  await expect(form.locator('ion-select[formcontrolname="age"] .select-text')).toHaveText('15');
+  await expect(form.locator('ion-radio')).toHaveText(['男性', '女性', '未回答']);
+  await expect(form.locator('ion-radio', { hasText: '未回答' })).toHaveAttribute('aria-checked', 'true');
+  const cr = form.locator('ion-input[formcontrolname="cr"] input:not(.cloned-input)');
+  await expect(cr).toHaveValue('0.79');
+  await cr.fill('');
   await form.locator('ion-button[type="submit"]').click();
-  await expect(form.locator('.ovra-item-error')).toHaveText(['年齢は必須です。', '性別は必須です。']);
-  await expect(form.locator('ion-input[formcontrolname="cr"] input:not(.cloned-input)')).toHaveValue('0.79');
+  await expect(form.locator('.ovra-item-error')).toHaveText(['血清クレアチニンは必須です。']);
+  // Editing does not clear an error row before the next submit.
+  await cr.fill('0.85');
   await choose(page, form.locator('ion-select[formcontrolname="age"]'), '45');
-  await expect(form.locator('.ovra-item-error')).toHaveText(['年齢は必須です。', '性別は必須です。']);
+  await expect(form.locator('.ovra-item-error')).toHaveText(['血清クレアチニンは必須です。']);
   await form.locator('ion-radio', { hasText: '女性' }).click();
-  await form.locator('ion-input[formcontrolname="cr"] input:not(.cloned-input)').fill('0.85');
   await form.locator('ion-button[type="submit"]').click();
   const review = page.locator('app-input-ckd-confirm');
   await expect(review.locator('.review-value')).toHaveText([

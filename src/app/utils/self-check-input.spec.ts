@@ -50,11 +50,13 @@ describe('self-check input rules', () => {
     ],
     ['nothing stored', { date: { value: '' }, time: { hour_value: '', minute_value: null } }, ['2026-01-07', 14, 35]],
     ['an hour as text', { time: { hour_value: '9', minute_value: '05' } }, ['2026-01-07', 9, 5]],
+    // Kept as stored: a correction sent untouched gives them back.
     [
       'values fitting no option',
       { date: { value: '2025-02-30' }, time: { hour_value: 24, minute_value: 'x' } },
-      ['2026-01-07', 14, 35],
+      ['2025-02-30', 24, 'x'],
     ],
+    ['a date that is no date text', { date: { value: 20251219 } }, ['2026-01-07', 14, 35]],
   ] as const)('date and time defaults: %s', (_, input, [date, hour, minute]) => {
     expect(examWhenDefaults(info(input as PhrInputDetail['input']), now)).toEqual({ date, hour, minute });
   });

@@ -24,8 +24,8 @@ export const HOURS = range(0, 23);
 export const MINUTES = range(0, 59);
 export const AGES = range(18, 99);
 
-/** "05" for an option of the hour, minute and age selects. */
-export const twoDigits = (n: number): string => String(n).padStart(2, '0');
+/** "05" for an option of the hour, minute and age selects; a stored text that is no option shows as it is. */
+export const twoDigits = (n: number | string): string => (typeof n === 'number' ? String(n).padStart(2, '0') : n);
 
 /** The record holds a value: present and neither null nor an empty text. */
 export const holdsValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
@@ -50,6 +50,28 @@ export function storedOption(value: unknown, options: readonly number[]): number
   return n !== null && options.includes(n) ? n : null;
 }
 
+/**
+ * What a select of numbers (hour, minute, age) starts with for a stored value: the option it names, also when
+ * sent as text ("09" is 9); a number or text that names no option (24, "15歳") as stored, so that a correction
+ * sent untouched gives it back; null for anything else.
+ */
+export function storedChoice(value: unknown, options: readonly number[]): number | string | null {
+  const option = storedOption(value, options);
+  if (option !== null) return option;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * The options of a choice with the stored value as one of its own when it is none of them: a number in its
+ * place among numbers (an age of 15 before 18), anything else at the end.
+ */
+export function withStored<T>(options: readonly T[], stored: T | null): T[] {
+  if (stored === null || options.includes(stored)) return [...options];
+  const at = typeof stored === 'number' ? options.findIndex((o) => typeof o === 'number' && o > stored) : -1;
+  return at < 0 ? [...options, stored] : [...options.slice(0, at), stored, ...options.slice(at)];
+}
+
 /** A stored text for a text field; numbers as their decimal text, anything else (lists, records) as none. */
 export function storedText(value: unknown): string | null {
   if (typeof value === 'string') return value === '' ? null : value;
@@ -57,33 +79,33 @@ export function storedText(value: unknown): string | null {
   return null;
 }
 
+/** A text value of a hand-over route: as handed over, null when missing or empty. */
+export const handedText = (text: string | null): string | null => (text === null || text === '' ? null : text);
+
 /** The local calendar date as YYYY-MM-DD. */
 export function localDate(now: Date): string {
   return `${String(now.getFullYear()).padStart(4, '0')}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
 }
 
-/** A stored exam date that is a real calendar day; anything else counts as not held. */
-export function storedDate(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!m) return null;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return date.getMonth() === Number(m[2]) - 1 && date.getDate() === Number(m[3]) ? value : null;
+/** The first values of the exam date and time. */
+export interface ExamWhen {
+  date: string;
+  hour: number | string;
+  minute: number | string;
 }
 
 /**
  * The first values of the exam date and time, from one reading of the phone's clock: what the record holds
- * (hour 0 and minute 0 included), else today and the current hour and minute. A stored value that fits no
- * option counts as not held.
+ * (hour 0 and minute 0 included), as stored also when it is no calendar day or no option, else today and the
+ * current hour and minute.
  */
-export function examWhenDefaults(info: PhrInputDetail, now: Date): { date: string; hour: number; minute: number } {
+export function examWhenDefaults(info: PhrInputDetail, now: Date): ExamWhen {
   const time = info.input?.time;
-  const hour = holdsValue(time?.hour_value) ? storedOption(time?.hour_value, HOURS) : null;
-  const minute = holdsValue(time?.minute_value) ? storedOption(time?.minute_value, MINUTES) : null;
+  const stored = info.input?.date?.value;
   return {
-    date: storedDate(info.input?.date?.value) ?? localDate(now),
-    hour: hour ?? now.getHours(),
-    minute: minute ?? now.getMinutes(),
+    date: typeof stored === 'string' && stored !== '' ? stored : localDate(now),
+    hour: storedChoice(time?.hour_value, HOURS) ?? now.getHours(),
+    minute: storedChoice(time?.minute_value, MINUTES) ?? now.getMinutes(),
   };
 }
 

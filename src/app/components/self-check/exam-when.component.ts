@@ -16,9 +16,10 @@ export class ExamWhenComponent {
   @Input({ required: true }) form!: FormGroup;
   /** Error rows show once the form has been submitted. */
   @Input() submitted = false;
-  readonly hours = HOURS;
-  readonly minutes = MINUTES;
-  readonly twoDigits = twoDigits;
+  /** The hour and minute options, with a stored value that is none of them as one of their own. */
+  @Input() hours: readonly (number | string)[] = [...HOURS];
+  @Input() minutes: readonly (number | string)[] = [...MINUTES];
+  readonly twoDigits = (n: number | string): string => twoDigits(n);
   readonly dateErrors = { required: '検査日は必須です。' };
   readonly hourErrors = { required: '検査時は必須です。' };
   readonly minuteErrors = { required: '検査分は必須です。' };

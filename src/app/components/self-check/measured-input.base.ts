@@ -17,13 +17,14 @@ import {
   DIGITS,
   DIGITS_AND_DOTS,
   examWhenDefaults,
+  handedText,
   HOURS,
   MINUTES,
   positiveNumber,
   recordResultId,
   SelfCheckHandOver,
-  storedDate,
-  storedOption,
+  wholeNumber,
+  withStored,
 } from '../../utils/self-check-input';
 import { FormBasePage } from '../form-base.page';
 import { SelfCheckConfirmPage } from './self-check-confirm.base';
@@ -57,6 +58,9 @@ export abstract class MeasuredInputStartPage extends FormBasePage implements OnI
   inputInfo: PhrInputDetail | null = null;
   readonly examForm: FormGroup;
   submitted = false;
+  /** The options of the hour and minute selects; a stored value that is none of them is added. */
+  hours: (number | string)[] = [...HOURS];
+  minutes: (number | string)[] = [...MINUTES];
   private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly route = inject(ActivatedRoute);
   protected readonly navCtrl = inject(NavController);
@@ -100,6 +104,8 @@ export abstract class MeasuredInputStartPage extends FormBasePage implements OnI
         this.phrInputService.getInputDetail<PhrInputDetail>(examId, routeInteger(params.get('resultId'))),
       );
       const when = examWhenDefaults(info, new Date());
+      this.hours = withStored(HOURS, when.hour);
+      this.minutes = withStored(MINUTES, when.minute);
       this.examForm.setValue({
         examDate: when.date,
         examTimeHour: when.hour,
@@ -180,9 +186,9 @@ export abstract class MeasuredInputConfirmPage extends SelfCheckConfirmPage impl
       this.logger.info('ngOnInit', '入力画面からの引き継ぎがありません。');
       return;
     }
-    this.examDate = storedDate(params.get('examDate'));
-    this.examTimeHour = storedOption(params.get('examTimeHour'), HOURS);
-    this.examTimeMinute = storedOption(params.get('examTimeMinute'), MINUTES);
+    this.examDate = handedText(params.get('examDate'));
+    this.examTimeHour = wholeNumber(params.get('examTimeHour'));
+    this.examTimeMinute = wholeNumber(params.get('examTimeMinute'));
     if (this.examDate === null || this.examTimeHour === null || this.examTimeMinute === null || !this.readOwn(params)) {
       this.logger.info('ngOnInit', '引き継いだ入力内容が読めません。');
       return;

@@ -3,8 +3,7 @@ import { ParamMap } from '@angular/router';
 
 import { MeasuredInputConfirmPage } from '../../components/self-check/measured-input.base';
 import { Logger } from '../../utils/logger';
-import { AGES, routeDecimal, storedOption } from '../../utils/self-check-input';
-import { SEXES } from '../../utils/gender';
+import { handedText, routeDecimal, wholeNumber } from '../../utils/self-check-input';
 import { CKD_FLOW } from './input-ckd.flow';
 
 /** Review of age, sex and creatinine, and the CKD record's registration. */
@@ -23,9 +22,8 @@ export class InputCkdConfirmPage extends MeasuredInputConfirmPage {
   egfr: number | null = null;
 
   protected readOwn(params: ParamMap): boolean {
-    const sex = params.get('sex');
-    this.age = storedOption(params.get('age'), AGES);
-    this.sex = SEXES.some((s) => s === sex) ? sex : null;
+    this.age = wholeNumber(params.get('age'));
+    this.sex = handedText(params.get('sex'));
     this.cr = routeDecimal(params, 'cr');
     this.egfr = routeDecimal(params, 'egfr');
     return [this.age, this.sex, this.cr, this.egfr].every((v) => v !== null);

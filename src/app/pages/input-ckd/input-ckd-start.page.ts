@@ -9,8 +9,8 @@ import {
 } from '../../components/self-check/measured-input.base';
 import { PhrInputDetail } from '../../models/phr-input.model';
 import { Logger } from '../../utils/logger';
-import { AGES, DIGITS, egfrOf, storedOption, twoDigits } from '../../utils/self-check-input';
 import { SEXES } from '../../utils/gender';
+import { AGES, DIGITS, egfrOf, storedChoice, storedText, twoDigits, withStored } from '../../utils/self-check-input';
 import { CKD_FLOW } from './input-ckd.flow';
 
 /** Age, sex and serum creatinine in; eGFR computed when the member confirms. */
@@ -23,9 +23,10 @@ import { CKD_FLOW } from './input-ckd.flow';
 export class InputCkdStartPage extends MeasuredInputStartPage {
   protected readonly logger = new Logger('InputCkdStartPage');
   protected readonly flow = CKD_FLOW;
-  readonly ages = AGES;
-  readonly sexes = SEXES;
-  readonly twoDigits = twoDigits;
+  /** The age choices and the two sexes, each with a stored value that is none of them as one of its own. */
+  ages: (number | string)[] = [...AGES];
+  sexes: string[] = [...SEXES];
+  readonly twoDigits = (n: number | string): string => twoDigits(n);
   readonly ageErrors = { required: '年齢は必須です。' };
   readonly sexErrors = { required: '性別は必須です。' };
   readonly crErrors = measuredErrors('血清クレアチニン');
@@ -38,14 +39,17 @@ export class InputCkdStartPage extends MeasuredInputStartPage {
     };
   }
 
-  /** A stored age outside the choices or a sex that is neither stays empty: the member sees what is sent. */
+  /**
+   * A stored age outside the choices (15) or a sex that is neither (未回答) is kept and shown as a choice of its
+   * own: a correction sent untouched gives it back.
+   */
   protected ownValues(info: PhrInputDetail): Record<string, unknown> {
-    const sex = info.input?.sex?.value;
-    return {
-      age: storedOption(info.input?.age?.value, AGES),
-      sex: SEXES.some((s) => s === sex) ? sex : null,
-      cr: storedMeasure(info.input?.cr?.value),
-    };
+    const stored = (value: unknown) => (value === 0 || value === '0' ? null : value);
+    const age = storedChoice(stored(info.input?.age?.value), AGES);
+    const sex = storedText(stored(info.input?.sex?.value));
+    this.ages = withStored(AGES, age);
+    this.sexes = withStored(SEXES, sex);
+    return { age, sex, cr: storedMeasure(info.input?.cr?.value) };
   }
 
   protected ownParams(values: Record<string, string>): Record<string, string> {

@@ -4,14 +4,7 @@ import { SelfCheckConfirmPage } from '../../components/self-check/self-check-con
 import { PhrInputDetail } from '../../models/phr-input.model';
 import { Logger } from '../../utils/logger';
 import { routeInteger } from '../../utils/navigation';
-import {
-  COMMON_INPUT_HAND_OVER,
-  HOURS,
-  MINUTES,
-  recordResultId,
-  storedDate,
-  storedOption,
-} from '../../utils/self-check-input';
+import { COMMON_INPUT_HAND_OVER, handedText, recordResultId, wholeNumber } from '../../utils/self-check-input';
 import type { ResultValue } from './input-common-start.page';
 
 /** The handed-on result, read back from its JSON text; undefined when it is not a result value. */
@@ -55,9 +48,9 @@ export class InputCommonConfirmPage extends SelfCheckConfirmPage implements OnIn
       return;
     }
     const input = info.input ?? {};
-    this.examDate = storedDate(params.get('examDate'));
-    this.examTimeHour = storedOption(params.get('examTimeHour'), HOURS);
-    this.examTimeMinute = storedOption(params.get('examTimeMinute'), MINUTES);
+    this.examDate = handedText(params.get('examDate'));
+    this.examTimeHour = wholeNumber(params.get('examTimeHour'));
+    this.examTimeMinute = wholeNumber(params.get('examTimeMinute'));
     this.serialNo = params.get('serialNo');
     const result = parseResult(params.get('result'));
     const missing =

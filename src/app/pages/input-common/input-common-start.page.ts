@@ -20,7 +20,10 @@ import {
   DIGITS_AND_DOTS,
   examWhenDefaults,
   holdsValue,
+  HOURS,
+  MINUTES,
   storedText,
+  withStored,
 } from '../../utils/self-check-input';
 
 /** The value handed on for the part `result`: a text, the ticked texts, or null without a control. */
@@ -42,17 +45,33 @@ export function tickedChoices(items: string[], stored: unknown): boolean[] {
   return items.map((item) => item !== '' && chosen.includes(item));
 }
 
+const POSNEG = ['陰性', '陽性'];
+
+/**
+ * The choices that the `result` control of a type offers: the entries of `items`, or the two of POSNEG; a
+ * stored value that is none of them stands as a choice of its own, so that an untouched correction keeps it.
+ */
+export function resultChoices(part: InputResultPart): string[] {
+  switch (part.type) {
+    case InputResultType.POSNEG:
+      return withStored(POSNEG, storedText(part.value));
+    case InputResultType.SINGLE_SELECT:
+      return withStored(choiceItems(part), storedText(part.value));
+    default:
+      return choiceItems(part);
+  }
+}
+
 /** The first value and validators of the `result` control of each type; null for a type without a control. */
 function resultControl(part: InputResultPart): FormControl | FormArray | null {
   const stored = part.value;
-  const items = choiceItems(part);
   switch (part.type) {
     case InputResultType.POSNEG:
-      return new FormControl(stored === '陰性' || stored === '陽性' ? stored : '陰性');
+      return new FormControl(storedText(stored) ?? '陰性');
     case InputResultType.MULTI_SELECT:
-      return new FormArray(tickedChoices(items, stored).map((ticked) => new FormControl(ticked)));
+      return new FormArray(tickedChoices(choiceItems(part), stored).map((ticked) => new FormControl(ticked)));
     case InputResultType.SINGLE_SELECT:
-      return new FormControl(typeof stored === 'string' && items.includes(stored) ? stored : null, Validators.required);
+      return new FormControl(storedText(stored), Validators.required);
     case InputResultType.NUMERIC:
       return new FormControl(storedText(stored) ?? '', [Validators.required, Validators.pattern(DIGITS_AND_DOTS)]);
     case InputResultType.FREE_TEXT:
@@ -79,7 +98,16 @@ export class InputCommonStartPage extends FormBasePage implements OnInit {
   unreadableImages: [boolean, boolean] = [false, false];
   submitted = false;
   private readonly changeDetector = inject(ChangeDetectorRef);
+  /** The options of the hour and minute selects; a stored value that is none of them is added. */
+  hours: (number | string)[] = [...HOURS];
+  minutes: (number | string)[] = [...MINUTES];
+  /** The choices of the `result` control (POSNEG, MULTI_SELECT, SINGLE_SELECT). */
   resultItems: string[] = [];
+  /**
+   * Whether the serial field has held a text: stored, or typed by the member. A field never filled is left
+   * out of the hand-over and sends null; one emptied by the member sends the empty text.
+   */
+  serialFilled = false;
   readonly resultErrors = { required: '結果値は必須です。', pattern: '結果値は半角数字で入力して下さい。' };
 
   private readonly route = inject(ActivatedRoute);
@@ -130,14 +158,18 @@ export class InputCommonStartPage extends FormBasePage implements OnInit {
     }
     if (this.enabled(input.time)) {
       const digits: ValidatorFn[] = [Validators.required, Validators.pattern(DIGITS)];
+      this.hours = withStored(HOURS, when.hour);
+      this.minutes = withStored(MINUTES, when.minute);
       this.examForm.addControl('examTimeHour', new FormControl(when.hour, digits));
       this.examForm.addControl('examTimeMinute', new FormControl(when.minute, digits));
     }
     if (this.enabled(input.serial)) {
-      this.examForm.addControl('serialNo', new FormControl(storedText(input.serial?.value) ?? ''));
+      const serial = storedText(input.serial?.value);
+      this.serialFilled = serial !== null;
+      this.examForm.addControl('serialNo', new FormControl(serial ?? ''));
     }
     if (this.enabled(input.result) && input.result) {
-      this.resultItems = choiceItems(input.result);
+      this.resultItems = resultChoices(input.result);
       const control = resultControl(input.result);
       if (control) this.examForm.addControl('result', control);
     }
@@ -185,7 +217,7 @@ export class InputCommonStartPage extends FormBasePage implements OnInit {
       params['examTimeMinute'] = String(value['examTimeMinute']);
     }
     const serial = value['serialNo'];
-    if (typeof serial === 'string' && serial !== '') params['serialNo'] = serial;
+    if (typeof serial === 'string' && (serial !== '' || this.serialFilled)) params['serialNo'] = serial;
     params['result'] = JSON.stringify(this.getResultValue());
     // The record holds server HTML and the slots megabytes of pictures: both stay out of the route.
     this.handOver.put(COMMON_INPUT_HAND_OVER, { inputInfo: info, examImages: [...this.examImages] });
@@ -199,6 +231,12 @@ export class InputCommonStartPage extends FormBasePage implements OnInit {
     // The plugin answers outside Angular's zone.
     this.zone.run(() => this.setImage(slot, picture));
     this.logger.end('onClickSelectImage');
+  }
+
+  /** The serial field's every keystroke: a text typed once counts as filled, also when emptied again. */
+  onSerialInput(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (typeof value === 'string' && value !== '') this.serialFilled = true;
   }
 
   onClickDeleteImage(slot: 0 | 1): void {

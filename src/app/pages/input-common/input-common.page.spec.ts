@@ -1,13 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-
-import { Dialogs } from '../../platform/dialogs/dialogs';
-import { PhotoLibrary } from '../../platform/photo-library/photo-library';
+import { openSelfCheck } from '../../components/self-check/self-check-testing';
 import type { PhrInputDetail } from '../../models/phr-input.model';
-import { PhrInputService } from '../../services/phr-input.service';
 import { InputCommonConfirmPage } from './input-common-confirm.page';
 import { InputCommonPageModule } from './input-common.module';
 import { InputCommonStartPage } from './input-common-start.page';
@@ -18,61 +10,13 @@ function record(input: Record<string, Record<string, unknown>>): PhrInputDetail 
   return { exam_id: 7, result_id: 70, name: '検査', guidance: '', input: enabled };
 }
 
-/**
- * The real Start and Confirm pages of the common flow over a fake service: the Start page loads `reply` for
- * the route `params`; `confirm()` presses "確認する", opens the Confirm page on the route the Start page
- * navigated to, presses "登録する" and gives the register body.
- */
-async function open(params: Record<string, string>, reply: PhrInputDetail) {
-  const route: { snapshot: { paramMap: ParamMap } } = { snapshot: { paramMap: convertToParamMap(params) } };
-  const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), back: vi.fn() };
-  const service = {
-    getInputDetail: vi.fn(async () => structuredClone(reply)),
-    register: vi.fn(async () => 71),
-  };
-  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    imports: [InputCommonPageModule],
-    providers: [
-      provideIonicAngular({ mode: 'md' }),
-      { provide: ActivatedRoute, useValue: route },
-      { provide: NavController, useValue: nav },
-      { provide: PhrInputService, useValue: service },
-      { provide: LoadingController, useValue: { create: async () => loading } },
-      { provide: Dialogs, useValue: { alert: vi.fn(async () => undefined) } },
-      { provide: PhotoLibrary, useValue: {} },
-    ],
-  });
-  const fixture = TestBed.createComponent(InputCommonStartPage);
-  const page = fixture.componentInstance;
-  // The first change detection starts the load; the test waits for it to end.
-  const init = page.ngOnInit.bind(page);
-  let loaded: Promise<void> = Promise.resolve();
-  page.ngOnInit = () => (loaded = init());
-  fixture.detectChanges();
-  await loaded;
-  fixture.detectChanges();
-
-  async function confirm(): Promise<Record<string, unknown>> {
-    const form = (fixture.nativeElement as HTMLElement).querySelector('form')!;
-    form.dispatchEvent(new Event('submit'));
-    fixture.detectChanges();
-    const calls = nav.navigateForward.mock.calls as unknown as [[string, Record<string, string>]][];
-    expect(calls).toHaveLength(1);
-    const [[path, handed]] = calls[0];
-    expect(path).toBe('/input-common/confirm');
-    // What the router gives the Confirm page: every matrix value as text.
-    route.snapshot.paramMap = convertToParamMap(handed);
-    const review = TestBed.createComponent(InputCommonConfirmPage);
-    review.componentInstance.ngOnInit();
-    review.detectChanges();
-    await review.componentInstance.onClickRegist();
-    expect(service.register).toHaveBeenCalledTimes(1);
-    return (service.register.mock.calls as unknown as [Record<string, unknown>][])[0][0];
-  }
-
-  return { fixture, page, el: fixture.nativeElement as HTMLElement, service, nav, confirm };
-}
+const COMMON = {
+  module: InputCommonPageModule,
+  start: InputCommonStartPage,
+  confirm: InputCommonConfirmPage,
+  confirmPath: '/input-common/confirm',
+};
+const open = (params: Record<string, string>, reply: PhrInputDetail) => openSelfCheck(COMMON, params, reply);
 
 describe('common self-check input', () => {
   it.each([
@@ -90,5 +34,65 @@ describe('common self-check input', () => {
     expect(service.getInputDetail).not.toHaveBeenCalled();
     expect(page.inputInfo).toBeNull();
     expect((el.querySelector('.page') as HTMLElement).style.visibility).toBe('hidden');
+  });
+
+  // A correction sent untouched gives back what was stored, also values the form would not have offered.
+  it.each([
+    ['a test result other than 陰性/陽性', { result: { type: 1, value: '判定不能' } }, { result: '判定不能' }],
+    ['no stored test result', { result: { type: 1, value: '' } }, { result: '陰性' }],
+    [
+      'a choice that is none of the options',
+      { result: { type: 3, items: ['低い', '高い'], value: 'やや高い' } },
+      { result: 'やや高い' },
+    ],
+    ['a choice stored as a number', { result: { type: 3, items: ['1', '2'], value: 2 } }, { result: '2' }],
+    ['a date that is not YYYY-MM-DD', { date: { value: '2024/05/01' } }, { exam_date: '2024/05/01' }],
+    ['a day that does not exist', { date: { value: '2025-02-30' } }, { exam_date: '2025-02-30' }],
+    [
+      'an hour and a minute outside the options',
+      { time: { hour_value: 24, minute_value: 75 } },
+      { exam_hour: 24, exam_minutes: 75 },
+    ],
+    ['an hour sent as text', { time: { hour_value: '09', minute_value: '0' } }, { exam_hour: 9, exam_minutes: 0 }],
+    ['a serial', { serial: { label: 'シリアル', value: 'SN-1' } }, { serial: 'SN-1' }],
+    ['no serial', { serial: { label: 'シリアル', value: '' } }, { serial: null }],
+  ])('an untouched correction with %s sends it back', async (_, input, sent) => {
+    const { confirm } = await open({ examId: '7', resultId: '70' }, record(input));
+    const body = await confirm();
+    expect(body).toMatchObject({ exam_id: 7, result_id: 70, ...sent });
+  });
+
+  it('shows a stored value that is no option as a choice of its own, chosen', async () => {
+    const { el } = await open(
+      { examId: '7', resultId: '70' },
+      record({ time: { hour_value: 24, minute_value: 5 }, result: { type: 1, value: '判定不能' } }),
+    );
+    const radios = [...el.querySelectorAll('ion-radio')];
+    expect(radios.map((r) => r.textContent?.trim())).toEqual(['陰性', '陽性', '判定不能']);
+    expect((el.querySelector('ion-radio-group') as HTMLIonRadioGroupElement).value).toBe('判定不能');
+    const hours = [...el.querySelectorAll('ion-select.exam-hour ion-select-option')];
+    expect(hours.map((o) => o.textContent?.trim()).slice(-2)).toEqual(['23', '24']);
+    expect((el.querySelector('ion-select.exam-hour') as HTMLIonSelectElement).value).toBe(24);
+    expect((el.querySelector('ion-select.exam-minute') as HTMLIonSelectElement).value).toBe(5);
+  });
+
+  // A field never filled leaves the member out; one the member emptied sends the empty text.
+  it.each([
+    ['a stored serial emptied sends ""', 'SN-1', [''], ''],
+    ['a serial typed and emptied sends ""', '', ['S', ''], ''],
+    ['a serial typed sends it', '', ['SN-2'], 'SN-2'],
+    ['a serial never filled sends null', '', [], null],
+  ])('%s', async (_, stored, typed, sent) => {
+    const { fixture, el, confirm } = await open(
+      { examId: '7', resultId: '70' },
+      record({ serial: { label: 'シリアル', value: stored } }),
+    );
+    const field = el.querySelector('ion-input.serial-no') as HTMLIonInputElement;
+    for (const value of typed) {
+      field.value = value;
+      field.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    }
+    fixture.detectChanges();
+    expect((await confirm())['serial']).toBe(sent);
   });
 });
