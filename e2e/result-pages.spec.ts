@@ -406,3 +406,32 @@ test('the health-measure page from the check tab: one block per item, charts by 
   await expect(host.locator('.ovra-result-page')).toHaveCSS('visibility', 'hidden');
   expect(await apiCalls(demo, 'hmResultDetail')).toHaveLength(3);
 });
+
+test.describe('the trend chart after coming back from 修正 is drawn at its block\u2019s size', () => {
+  for (const [kind, path] of [
+    ['bmi', '/result-detail-bmi;examId=201;resultId=2011'],
+    ['ckd', '/result-detail-ckd;examId=202;resultId=2021'],
+  ] as const) {
+    test(kind, async ({ page, demo }) => {
+      await login(page, demo);
+      await page.goto(path);
+      const host = page.locator(`app-result-detail-${kind}`);
+      const canvas = host.locator('canvas');
+      type Drawn = HTMLCanvasElement & { $chartjs?: { seen?: boolean } };
+      // The backing store of a chart not marked as seen, against the canvas's laid-out size at the pixel ratio.
+      const newScale = () =>
+        canvas.evaluate((el: Drawn) =>
+          !el.$chartjs || el.$chartjs.seen ? null : Math.round((100 * el.width) / (el.clientWidth * devicePixelRatio)),
+        );
+      await expect.poll(newScale).toBe(100);
+      await canvas.evaluate((el: Drawn) => (el.$chartjs!.seen = true));
+      await host.locator('.ovra-fix-button').click();
+      await expect(page.locator(`app-input-${kind}-start h3`)).toBeVisible();
+      await page.locator(`app-input-${kind}-start ion-back-button`).click();
+      await page.waitForURL((url) => url.pathname === path);
+      // the record and its chart built anew
+      await expect.poll(newScale).toBe(100);
+      expect(await apiCalls(demo, 'phrResultDetail')).toHaveLength(2);
+    });
+  }
+});

@@ -52,7 +52,7 @@ export function drawChart<T extends ChartType>(
   config: ChartConfiguration<T, unknown[], unknown>,
 ): Chart | null {
   if (!canvas) return null;
-  Chart.getChart(canvas)?.destroy();
+  destroyChart(Chart.getChart(canvas));
   try {
     return new Chart(canvas, config as ChartConfiguration) as Chart;
   } catch (e) {
@@ -61,8 +61,16 @@ export function drawChart<T extends ChartType>(
   }
 }
 
-/** Destroys a chart if there is one; always gives null, to clear the field that held it. */
+/**
+ * Destroys a chart if there is one; always gives null, to clear the field that held it. The library leaves
+ * the canvas's default 300 × 150 as width and height attributes behind, which a later chart on the canvas
+ * would take for its size and stretch to the block: they go, so that it is drawn at the block's size.
+ */
 export function destroyChart(chart: Chart | null | undefined): null {
-  chart?.destroy();
+  if (!chart) return null;
+  const canvas = chart.canvas;
+  chart.destroy();
+  canvas?.removeAttribute('width');
+  canvas?.removeAttribute('height');
   return null;
 }
