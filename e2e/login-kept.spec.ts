@@ -48,12 +48,15 @@ test('a 500 from the token endpoint at start-up keeps the member logged in; the 
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect(page.locator('app-home .kit-card')).toHaveCount(3);
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  const calls = (await requestLog(demo)).filter((e) => e.endpoint !== null);
-  expect(calls.map((e) => [e.endpoint, e.status])).toEqual([
+  const calls = (await requestLog(demo)).filter((e) => e.endpoint !== null).map((e) => [e.endpoint, e.status]);
+  // The member state and the home record are asked together, after one refresh.
+  expect(calls.slice(0, 2)).toEqual([
     ['POST token', 500],
     ['POST token', 200],
-    ['GET isBaseProfileCompleted', 200],
+  ]);
+  expect(calls.slice(2).sort()).toEqual([
     ['GET homeInfo', 200],
+    ['GET isBaseProfileCompleted', 200],
   ]);
 });
 

@@ -18,15 +18,17 @@ function loadTabs(withHome: boolean) {
 
 /**
  * Start-up, once it knows a member is logged in: a launch on the home tab starts fetching the tab bar and
- * home modules while the member state is still being asked, instead of after it.
+ * home modules while the member state is still being asked, instead of after it. Answers whether it did.
  */
-export function prefetchHomeTab(path: string = new URL(document.baseURI).pathname, at = location.pathname): void {
-  if (!at.startsWith(path)) return;
+export function prefetchHomeTab(path: string = new URL(document.baseURI).pathname, at = location.pathname): boolean {
+  if (!at.startsWith(path)) return false;
   const segments = at
     .slice(path.length)
     .split('/')
     .filter((s) => s !== '');
-  if (opensHomeTab(segments)) loadTabs(true).catch(() => undefined);
+  if (!opensHomeTab(segments)) return false;
+  loadTabs(true).catch(() => undefined);
+  return true;
 }
 
 const routes: Routes = [

@@ -8,7 +8,7 @@ import { MemberService } from './services/member.service';
 type Step = 'network' | 'alert' | 'database' | 'auth' | 'member';
 
 /** Fakes that record the order of the steps; a step named in `failing` throws. */
-function setup(options: { online?: boolean; failing?: Step[]; loggedIn?: boolean } = {}) {
+function setup(options: { online?: boolean; failing?: Step[]; loggedIn?: boolean; opensHome?: boolean } = {}) {
   const calls: string[] = [];
   const fail = (step: Step) => {
     calls.push(step);
@@ -34,8 +34,12 @@ function setup(options: { online?: boolean; failing?: Step[]; loggedIn?: boolean
     initialize: async () => fail('auth'),
     isLoggedin: options.loggedIn ?? false,
   } as unknown as AuthService;
-  const member = { initialize: async () => fail('member') } as unknown as MemberService;
-  const step = initialize(db, auth, member, env, dialogs, () => calls.push('prefetch'));
+  const member = {
+    initialize: async () => fail('member'),
+    prefetchHomeInfo: () => calls.push('home record'),
+  } as unknown as MemberService;
+  const prefetch = () => calls.push('prefetch') > 0 && (options.opensHome ?? false);
+  const step = initialize(db, auth, member, env, dialogs, prefetch);
   return { calls, dialogs, dismissAlert, step };
 }
 
@@ -47,11 +51,17 @@ describe('initialize (start-up)', () => {
     expect(dialogs.alert).not.toHaveBeenCalled();
   });
 
-  it("a logged-in member's first screen starts loading before the member state is asked", async () => {
-    const { calls, step } = setup({ loggedIn: true });
-    await step();
-    expect(calls).toEqual(['network', 'database', 'auth', 'prefetch', 'member']);
-  });
+  it.each([
+    ['another page', false, ['network', 'database', 'auth', 'prefetch', 'member']],
+    ['the home tab', true, ['network', 'database', 'auth', 'prefetch', 'home record', 'member']],
+  ])(
+    "a logged-in member's first screen (%s) starts loading before the member state is asked",
+    async (_label, opensHome, expected) => {
+      const { calls, step } = setup({ loggedIn: true, opensHome });
+      await step();
+      expect(calls).toEqual(expected);
+    },
+  );
 
   it.each<Step>(['network', 'database', 'auth', 'member'])('goes on to the end when %s fails', async (failing) => {
     const { calls, step } = setup({ failing: [failing] });

@@ -17,7 +17,8 @@ const OFFLINE_MESSAGE =
  * The start-up step that runs before AppComponent and the first navigation: the network check, then the
  * token store, the login state and the member state, each awaited and each failure logged and passed over,
  * so the guards see whatever state could be restored. `prefetchMemberScreen` starts loading a logged-in
- * member's first screen before the member state is asked.
+ * member's first screen before the member state is asked, and answers whether that screen is the home tab,
+ * whose record is then asked for beside the member state.
  */
 export function initialize(
   databaseService: DatabaseService,
@@ -25,7 +26,7 @@ export function initialize(
   memberService: MemberService,
   envService: EnvService,
   dialogs: Dialogs = inject(Dialogs),
-  prefetchMemberScreen: () => void = () => undefined,
+  prefetchMemberScreen: () => boolean = () => false,
 ): () => Promise<void> {
   return async () => {
     logger.start('initialize');
@@ -47,8 +48,9 @@ export function initialize(
     } catch (e) {
       logger.error('initialize', '認証情報の初期化に失敗しました。', e);
     }
-    // The member's first screen loads while the member state is asked.
-    if (authService.isLoggedin) prefetchMemberScreen();
+    // The member's first screen loads while the member state is asked; the home's record comes with it, in
+    // the same round trip (after the token refresh that the login state above has done).
+    if (authService.isLoggedin && prefetchMemberScreen()) memberService.prefetchHomeInfo();
     try {
       await memberService.initialize();
     } catch (e) {

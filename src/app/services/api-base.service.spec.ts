@@ -144,6 +144,20 @@ describe('ApiBaseService.callApi', () => {
     expect(http.endpoints.filter((e) => e === 'token')).toHaveLength(1);
     expect(http.bearers.slice(3)).toEqual(['Bearer a2', 'Bearer a2']);
   });
+
+  it('a call answered 100 after a concurrent one has refreshed repeats with the new token, without a refresh', async () => {
+    const { http, service } = await setUp();
+    // The second call's 100 arrives once the first has refreshed and repeated.
+    const late100 = async () => {
+      await vi.waitFor(() => expect(http.requests.length).toBe(4));
+      return apiError(100);
+    };
+    http.reply(apiError(100), late100, tokenReply('a2', 'r2'), ok(1), ok(2));
+    const results = await Promise.all([service.callApi('getHomeInfo'), service.callApi('getCurrentPoint')]);
+    expect(results.map((r) => r.result)).toEqual([1, 2]);
+    expect(http.endpoints).toEqual(['homeInfo', 'currentPoint', 'token', 'homeInfo', 'currentPoint']);
+    expect(http.bearers).toEqual(['Bearer a1', 'Bearer a1', undefined, 'Bearer a2', 'Bearer a2']);
+  });
 });
 
 describe('OvraRecordsError on any value', () => {

@@ -29,13 +29,16 @@ export abstract class ApiBaseService {
   ): Promise<ApiResponse<T>> {
     await this.apiCallBeforeCheck(checkToken);
     const method = this.apiService[name] as (this: ApiService, arg: unknown) => Promise<ApiReply>;
+    const sentWith = this.apiService.accessToken;
     const reply = await method.call(this.apiService, params);
     try {
       this.apiCallAfterCheck(reply);
     } catch (error) {
       if (!retryOnExpired || !OvraRecordsError.isAccessTokenExpiredError(error)) throw error;
       logger.info('callApi', `アクセストークンの期限切れのため更新して再実行します。(${name})`);
-      await this.refreshTokens();
+      // A call sent beside another that has refreshed meanwhile repeats with the new token: rotating refresh
+      // tokens make a second refresh a needless round trip.
+      if (this.apiService.accessToken === sentWith) await this.refreshTokens();
       return this.callApi<T>(name, params, checkToken, false);
     }
     return reply.data as ApiResponse<T>;

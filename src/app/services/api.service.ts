@@ -25,6 +25,10 @@ export class ApiService {
 
   constructor(private readonly http: NativeHttp) {}
 
+  get accessToken(): string | null {
+    return this._accessToken;
+  }
+
   set accessToken(token: string | null) {
     this._accessToken = token;
   }

@@ -39,6 +39,39 @@ describe('MemberService', () => {
     });
   });
 
+  describe('the home record asked at start-up', () => {
+    const home = (n: number) => ({ result: { messages: [{ id: n }] } });
+    const messagesOf = (lists: unknown[][]) => lists[4];
+
+    it.each([
+      ['complete', true, [[{ id: 1 }], [{ id: 2 }]], 2],
+      ['unknown (the question failed)', null, [[{ id: 1 }], [{ id: 2 }]], 2],
+      ['incomplete: dropped, the next home asks anew', false, [[{ id: 2 }], [{ id: 3 }]], 3],
+    ])('base profile %s', async (_label, completed, expected, requests) => {
+      callApi.mockImplementation(async (name: string) => {
+        if (name === 'isBaseProfileCompleted') {
+          if (completed === null) throw new OvraRecordsError(300, 503, 'x');
+          return { result: completed };
+        }
+        return home(callApi.mock.calls.filter(([n]) => n === 'getHomeInfo').length);
+      });
+      service.prefetchHomeInfo();
+      await service.initialize().catch(() => undefined);
+      // Taken once: a later home page asks again.
+      expect(messagesOf(await service.getHomeInfo())).toEqual(expected[0]);
+      expect(messagesOf(await service.getHomeInfo())).toEqual(expected[1]);
+      expect(callApi.mock.calls.filter(([n]) => n === 'getHomeInfo')).toHaveLength(requests);
+    });
+
+    it('a failure of the early request reaches the home page that takes it, and only that one', async () => {
+      const error = new OvraRecordsError(400, 5, 'x');
+      callApi.mockRejectedValueOnce(error).mockResolvedValueOnce(home(9));
+      service.prefetchHomeInfo();
+      await expect(service.getHomeInfo()).rejects.toBe(error);
+      expect(messagesOf(await service.getHomeInfo())).toEqual([{ id: 9 }]);
+    });
+  });
+
   describe('deviceRegister', () => {
     it('sends nothing and answers true before a token arrived or while logged out', async () => {
       await expect(service.deviceRegister()).resolves.toBe(true);

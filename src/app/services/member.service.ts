@@ -42,6 +42,8 @@ export class MemberService extends ApiBaseService {
   private readonly logger = new Logger('MemberService');
   private _isBaseProfileCompleted: boolean | null = null;
   private _deviceToken: string | null = null;
+  /** The home record asked at start-up beside the member state, until the home page takes it. */
+  private earlyHomeInfo: Promise<HomeInfoLists> | null = null;
 
   constructor(apiService: ApiService, authService: AuthService) {
     super(apiService, authService);
@@ -65,6 +67,8 @@ export class MemberService extends ApiBaseService {
     }
     const res = await this.callApi<boolean>('isBaseProfileCompleted');
     this._isBaseProfileCompleted = res.result ?? null;
+    // The base-profile form comes first: a home record asked for beside this answer is never shown.
+    if (this._isBaseProfileCompleted === false) this.earlyHomeInfo = null;
     this.logger.end('initialize', { isBaseProfileCompleted: this._isBaseProfileCompleted });
   }
 
@@ -102,7 +106,25 @@ export class MemberService extends ApiBaseService {
     return (await this.callApi('definitiveRegister', request, false)).result;
   }
 
+  /**
+   * Start-up, for a launch on the home tab: asks for the home record beside the member state, so that the
+   * home page finds it on its way instead of asking once the tab bar and page are set up.
+   */
+  prefetchHomeInfo(): void {
+    const early = this.requestHomeInfo();
+    // Dropped unread when the base profile is incomplete; the home page that takes it sees any failure.
+    early.catch(() => undefined);
+    this.earlyHomeInfo = early;
+  }
+
+  /** The home record: the one asked at start-up, taken once, or else a new request. */
   async getHomeInfo(): Promise<HomeInfoLists> {
+    const early = this.earlyHomeInfo;
+    this.earlyHomeInfo = null;
+    return early ?? this.requestHomeInfo();
+  }
+
+  private async requestHomeInfo(): Promise<HomeInfoLists> {
     this.logger.start('getHomeInfo');
     const info = recordOf<HomeInfo>((await this.callApi<HomeInfo>('getHomeInfo')).result);
     this.logger.end('getHomeInfo');
