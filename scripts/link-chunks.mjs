@@ -15,11 +15,44 @@
 // With --startup PATH (a package or source path from the build's stats) and --fetch FILE, the page names the
 // chunks holding PATH and FILE in the document, so they load beside the entry scripts.
 //
+// The patterns read the output of one version of the Angular build and of the kit: another version stops
+// the step until they have been checked against its output, and a step whose patterns find nothing to do
+// fails rather than leave the build unlinked.
+//
 // Usage: node scripts/link-chunks.mjs DIST [--startup PATH …] [--fetch FILE …]
 //   DIST holds browser/ and the build's stats.json.
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+/** The versions whose output the patterns below were written for and checked against. */
+export const WRITTEN_FOR = { '@angular/build': '21.2.31', '@ionic/angular': '9.0.5' };
+
+/** Throws unless the installed packages are the ones the patterns were written for. */
+export function checkWrittenFor(installed) {
+  const changed = Object.entries(WRITTEN_FOR).filter(([name, version]) => installed[name] !== version);
+  if (changed.length === 0) return;
+  const found = changed.map(([name, version]) => `${name} ${installed[name] ?? 'missing'} (written for ${version})`);
+  throw new Error(
+    `link-chunks: written for other versions: ${found.join(', ')}. Check that its patterns still match the ` +
+      "build's output (lazy imports, re-export chunks, the kit barrel's bare imports), then update WRITTEN_FOR.",
+  );
+}
+
+/** Throws when a pattern found nothing to do: the build's output no longer has the shape the step knows. */
+export function checkWorkDone(counts) {
+  const missing = [];
+  if (counts.linkedImports === 0) missing.push('no lazy import was given its preloads or its exports from main');
+  if (counts.barrelHolders === 0) missing.push("no chunk holds the kit's directive barrel");
+  else if (counts.bareImportsDropped === 0) missing.push("the kit barrel's chunk has no bare import of a control");
+  if (missing.length > 0) {
+    throw new Error(
+      `link-chunks: nothing to do (${missing.join('; ')}): the build is linked already, or its output ` +
+        'changed shape and the patterns need updating.',
+    );
+  }
+}
 
 const STATIC = /(?:\bfrom|\bimport)\s*(["'])\.\/([\w.-]+\.js)\1/g;
 // An import already preceded by its preload call (a second run) is left alone.
@@ -75,14 +108,22 @@ export function kitBarrelChunks(stats) {
 /**
  * Rewrites the chunks' lazy imports, and drops the bare imports of `barrel.controls` from `barrel.holders`.
  * `chunks` maps file names (as in the output directory) to their code; returns the changed files only.
+ * `counts`, when given, is told how much each pattern did.
  */
-export function linkChunks(input, barrel = { holders: new Set(), controls: new Set() }) {
+export function linkChunks(input, barrel = { holders: new Set(), controls: new Set() }, counts = {}) {
   const chunks = new Map(input);
   const changed = new Map();
+  counts.barrelHolders = [...barrel.holders].filter((file) => chunks.has(file)).length;
+  counts.bareImportsDropped = 0;
+  counts.linkedImports = 0;
   for (const file of barrel.holders) {
     const code = chunks.get(file);
     if (code === undefined) continue;
-    const next = code.replace(BARE, (whole, _quote, target) => (barrel.controls.has(target) ? '' : whole));
+    const next = code.replace(BARE, (whole, _quote, target) => {
+      if (!barrel.controls.has(target)) return whole;
+      counts.bareImportsDropped++;
+      return '';
+    });
     if (next !== code) {
       chunks.set(file, next);
       changed.set(file, next);
@@ -116,10 +157,12 @@ export function linkChunks(input, barrel = { holders: new Set(), controls: new S
       const facade = facades.get(target);
       if (facade) {
         const fields = [...facade.exports].map(([as, name]) => `${JSON.stringify(as)}:m.${name}`).join(',');
+        counts.linkedImports++;
         return `import("./${facade.main}").then(m=>({${fields}}))`;
       }
       const deps = closure(target);
       if (deps.length === 0) return whole;
+      counts.linkedImports++;
       return `(globalThis.ovraPreloadModules?.(${JSON.stringify(deps)}),${whole})`;
     });
     if (next !== code) changed.set(file, next);
@@ -161,6 +204,10 @@ function main() {
   const args = process.argv.slice(2);
   const dist = args[0];
   if (!dist) throw new Error('usage: link-chunks.mjs DIST [--startup PATH …] [--fetch FILE …]');
+  const require = createRequire(import.meta.url);
+  checkWrittenFor(
+    Object.fromEntries(Object.keys(WRITTEN_FOR).map((name) => [name, require(`${name}/package.json`).version])),
+  );
   const values = (flag) => args.flatMap((a, i) => (args[i - 1] === flag ? [a] : []));
   const dir = join(dist, 'browser');
   const chunks = new Map(
@@ -171,7 +218,9 @@ function main() {
   const statsFile = join(dist, 'stats.json');
   if (!existsSync(statsFile)) throw new Error(`${statsFile} is missing: build with "statsJson" on`);
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
-  const changed = linkChunks(chunks, kitBarrelChunks(stats));
+  const counts = {};
+  const changed = linkChunks(chunks, kitBarrelChunks(stats), counts);
+  checkWorkDone(counts);
   for (const [file, code] of changed) writeFileSync(join(dir, file), code);
 
   const startup = values('--startup');
@@ -191,4 +240,11 @@ function main() {
   );
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) main();
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  try {
+    main();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}

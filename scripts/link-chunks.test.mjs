@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { chunksHolding, facadeOf, kitBarrelChunks, linkChunks, startupLinks } from './link-chunks.mjs';
+import {
+  checkWorkDone,
+  checkWrittenFor,
+  chunksHolding,
+  facadeOf,
+  kitBarrelChunks,
+  linkChunks,
+  startupLinks,
+  WRITTEN_FOR,
+} from './link-chunks.mjs';
 
 // main imports the login page lazily; the page needs two shared chunks, one behind the other, and main
 // itself, which is loaded already. The kit's helper lives in main and has a re-export chunk.
@@ -124,4 +133,42 @@ test("the kit barrel's bare imports of control chunks are dropped, and only thos
       .get('main-AAAA1111.js')
       .includes('ovraPreloadModules?.(["chunk-helpers.js","chunk-mixed.js","chunk-radio.js"])'),
   );
+});
+
+test('the step runs only for the versions it was written for, and says which changed', () => {
+  assert.doesNotThrow(() => checkWrittenFor({ ...WRITTEN_FOR }));
+  for (const [installed, named] of [
+    [{ ...WRITTEN_FOR, '@angular/build': '21.3.0' }, /@angular\/build 21\.3\.0 \(written for 21\.2\.31\)/],
+    [{ '@angular/build': WRITTEN_FOR['@angular/build'] }, /@ionic\/angular missing/],
+  ]) {
+    assert.throws(() => checkWrittenFor(installed), named);
+  }
+});
+
+test('a run whose patterns find nothing to do fails and names what is missing', () => {
+  const barrelStats = {
+    outputs: {
+      'chunk-tabs.js': { inputs: { 'node_modules/@ionic/angular/dist/standalone/directives/proxies.js': {} } },
+      'chunk-radio.js': { inputs: { 'node_modules/@ionic/core/components/ion-radio.js': {} } },
+    },
+  };
+  const build = new Map([
+    ...chunks,
+    ['chunk-tabs.js', 'import"./chunk-radio.js";var tabs=1;'],
+    ['chunk-radio.js', 'var r=1;'],
+  ]);
+  const first = {};
+  const changed = linkChunks(build, kitBarrelChunks(barrelStats), first);
+  assert.deepEqual(first, { barrelHolders: 1, bareImportsDropped: 1, linkedImports: 2 });
+  assert.doesNotThrow(() => checkWorkDone(first));
+
+  const again = {};
+  linkChunks(new Map([...build, ...changed]), kitBarrelChunks(barrelStats), again);
+  assert.throws(
+    () => checkWorkDone(again),
+    /nothing to do \(no lazy import .*; the kit barrel's chunk has no bare import/,
+  );
+  const noBarrel = {};
+  linkChunks(build, kitBarrelChunks({ outputs: {} }), noBarrel);
+  assert.throws(() => checkWorkDone(noBarrel), /no chunk holds the kit's directive barrel/);
 });
