@@ -84,8 +84,9 @@ test('the home page asks for its data before its loading overlay has been presen
     presented: (window as unknown as { presented: number[] }).presented,
   }));
   expect(requestStart).toHaveLength(1);
-  expect(presented).toHaveLength(1);
-  expect(requestStart[0]).toBeLessThan(presented[0]);
+  // Asked at the launch, the record may be in before the page is: then no overlay shows at all.
+  expect(presented.length).toBeLessThanOrEqual(1);
+  expect(presented.filter((t) => t < requestStart[0])).toEqual([]);
   // Controls of other pages stay out of the tab bar and home, though the kit's tab bar names them all.
   const otherControls = ['ion-segment-button', 'ion-accordion', 'ion-infinite-scroll', 'ion-radio'].flatMap((tag) => [
     ...chunksOf(`node_modules/@ionic/core/components/${tag}.js`),

@@ -90,3 +90,73 @@ test.describe('an access token that has expired by the launch is refreshed once'
     });
   }
 });
+
+/** Times (page clock) at which the home's first row was drawn and loading overlays were presented and gone. */
+async function watchOverlay(
+  page: Page,
+): Promise<() => Promise<{ row: number; presented: number[]; removed: number[] }>> {
+  await page.addInitScript((row) => {
+    const seen = { row: -1, presented: [] as number[], removed: [] as number[] };
+    (window as unknown as { overlaySeen: typeof seen }).overlaySeen = seen;
+    // Captured: the overlay's events do not bubble up to the document.
+    document.addEventListener('ionLoadingDidPresent', () => seen.presented.push(performance.now()), true);
+    // Gone: removed, or no longer drawn (no box to cover the page or take a tap).
+    const shown = new Set<Element>();
+    new MutationObserver(() => {
+      const now = performance.now();
+      if (seen.row < 0 && document.querySelector(row)) seen.row = now;
+      for (const overlay of document.querySelectorAll('ion-loading:not(.overlay-hidden)')) {
+        if (overlay.getClientRects().length > 0) shown.add(overlay);
+      }
+      for (const overlay of shown) {
+        if (overlay.isConnected && overlay.getClientRects().length > 0) continue;
+        shown.delete(overlay);
+        seen.removed.push(now);
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  }, HOME_ROW);
+  return () => page.evaluate(() => (window as unknown as { overlaySeen: never }).overlaySeen);
+}
+
+test("the home's overlay blocks input while its call runs and is gone as its data is drawn", async ({ page, demo }) => {
+  await login(page, demo, MEMBERS.demo);
+  const seen = await watchOverlay(page);
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/mapi/homeInfo', async (route) => {
+    await answered;
+    await route.continue();
+  });
+  await page.reload();
+  await expect.poll(async () => (await seen()).presented.length).toBe(1);
+  // A tap on the tab bar meets the overlay, not the tab.
+  const tab = page.locator('ion-tab-button').nth(1);
+  const box = (await tab.boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('ion-loading') !== null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(hit).toBe(true);
+  answer();
+  await expect(page.locator(HOME_ROW).first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const { row, removed } = await seen();
+  expect(removed).toHaveLength(1);
+  // No exit animation holds it over the drawn data.
+  expect(removed[0] - row).toBeLessThan(50);
+});
+
+test('a home whose data is in before the page is set up shows no overlay at all', async ({ page, demo }) => {
+  await login(page, demo, MEMBERS.demo);
+  const seen = await watchOverlay(page);
+  // The home page's module arrives late; the record asked at the launch is in by then.
+  await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 300));
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.locator(HOME_ROW).first()).toBeVisible();
+  const { presented, removed } = await seen();
+  expect([presented, removed]).toEqual([[], []]);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});

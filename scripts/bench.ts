@@ -233,12 +233,13 @@ async function member(browser: Browser, served: Served, profile: Profile): Promi
     await page.reload({ waitUntil: 'commit' });
     await page.locator(MESSAGE_ROW).first().waitFor({ timeout: 120_000 });
     const shown = Date.now();
-    // Gone: no overlay is in the page, or each one left is hidden (created but never presented).
+    // Gone: no overlay is in the page, or none left is drawn (not yet presented, or closed and on its way out).
     const overlayGone = (await (
       await page.waitForFunction(
         () =>
-          [...document.querySelectorAll('ion-loading')].every((e) => e.classList.contains('overlay-hidden')) &&
-          Date.now(),
+          [...document.querySelectorAll('ion-loading')].every(
+            (e) => e.classList.contains('overlay-hidden') || e.getClientRects().length === 0,
+          ) && Date.now(),
         undefined,
         { polling: 'raf', timeout: 60_000 },
       )

@@ -30,6 +30,7 @@ describe('loadUnderOverlay', () => {
       await new Promise<void>((resolve) => (finish = resolve));
       steps.push('answer');
     });
+    await new Promise((r) => setTimeout(r, 0));
     expect(steps).toEqual(['request', 'present']);
     if (loadFirst) {
       finish();
@@ -44,18 +45,32 @@ describe('loadUnderOverlay', () => {
     expect(steps.slice(2)).toEqual(loadFirst ? ['answer', 'shown', 'close'] : ['shown', 'answer', 'close']);
   });
 
-  it('closes the overlay before it reports a failure, also one thrown before the first await', async () => {
-    for (const work of [
-      async () => Promise.reject(new Error('503')),
+  it.each([
+    ['an answer that is in already', async () => undefined, true, []],
+    ['a failure that is in already', async () => Promise.reject(new Error('503')), false, ['report Error: 503']],
+    [
+      'a failure thrown before the first await',
       (() => {
         throw new Error('503');
       }) as () => Promise<unknown>,
-    ]) {
-      const { ui, steps, show } = overlay();
-      const done = loadUnderOverlay(ui, work);
-      show();
-      expect(await done).toBe(false);
-      expect(steps).toEqual(['present', 'shown', 'close', 'report Error: 503']);
-    }
+      false,
+      ['report Error: 503'],
+    ],
+  ])('shows no overlay for %s', async (_case, work, loaded, steps) => {
+    const { ui, steps: seen } = overlay();
+    expect(await loadUnderOverlay(ui, work)).toBe(loaded);
+    expect(seen).toEqual(steps);
+  });
+
+  it('closes the overlay before it reports a failure', async () => {
+    const { ui, steps, show } = overlay();
+    const done = loadUnderOverlay(ui, async () => {
+      await new Promise((r) => setTimeout(r, 5));
+      throw new Error('503');
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    show();
+    expect(await done).toBe(false);
+    expect(steps).toEqual(['present', 'shown', 'close', 'report Error: 503']);
   });
 });

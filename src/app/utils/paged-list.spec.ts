@@ -33,6 +33,21 @@ function fakeUi() {
   return { ui, events };
 }
 
+/** The first page answered a moment later, as a request is, so that the overlay covers it. */
+function slowFirstPage<T>(fetch: (page: number) => Promise<PagedResult<T>>) {
+  return vi.fn(async (page: number) => {
+    if (page === 1) await new Promise((r) => setTimeout(r, 50));
+    return fetch(page);
+  });
+}
+
+/** Loads the first page under the overlay and lets the first page's answer arrive. */
+async function loadFirst<T>(list: PagedList<T>, ui: PageUi): Promise<boolean> {
+  const done = list.loadFirst(ui);
+  await vi.advanceTimersByTimeAsync(50);
+  return done;
+}
+
 /** Fires the scroller and lets its 500 ms pause and the fetch run out. */
 async function fire(list: PagedList<number>, scroller: Scroller): Promise<void> {
   const done = list.onScroll(scroller);
@@ -45,12 +60,12 @@ describe('PagedList', () => {
   afterEach(() => vi.useRealTimers());
 
   it('fills a list of 45 as 20, 40 and 45 and then disables the scroller without a request', async () => {
-    const fetch = serverList(45);
+    const fetch = slowFirstPage(serverList(45));
     const list = new PagedList(fetch);
     const { ui, events } = fakeUi();
     const scroller = fakeScroller();
 
-    await expect(list.loadFirst(ui)).resolves.toBe(true);
+    await expect(loadFirst(list, ui)).resolves.toBe(true);
     expect(events).toEqual(['show', 'hide']);
     expect(list.items).toHaveLength(20);
 
@@ -92,10 +107,10 @@ describe('PagedList', () => {
   });
 
   it('reports a failed first page after closing the overlay; the first firing then disables', async () => {
-    const fetch = vi.fn().mockRejectedValue(new Error('down'));
+    const fetch = slowFirstPage<number>(vi.fn().mockRejectedValue(new Error('down')));
     const list = new PagedList<number>(fetch);
     const { ui, events } = fakeUi();
-    await expect(list.loadFirst(ui)).resolves.toBe(false);
+    await expect(loadFirst(list, ui)).resolves.toBe(false);
     expect(events).toEqual(['show', 'hide', 'error:down']);
     expect(list.items).toEqual([]);
 

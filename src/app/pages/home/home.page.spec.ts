@@ -35,7 +35,13 @@ async function render(info: HomeInfoLists | Error) {
     navigateRoot: vi.fn(async () => true),
     navigateForward: vi.fn(async () => true),
   };
-  const member = { getHomeInfo: vi.fn(async () => (info instanceof Error ? Promise.reject(info) : info)) };
+  // Answered a moment later, as a request is: the page covers it with the overlay.
+  const member = {
+    getHomeInfo: vi.fn(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+      return info instanceof Error ? Promise.reject(info) : info;
+    }),
+  };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const dialogs = { alert: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
@@ -52,7 +58,7 @@ async function render(info: HomeInfoLists | Error) {
   const fixture: ComponentFixture<HomePage> = TestBed.createComponent(HomePage);
   fixture.detectChanges();
   await fixture.whenStable();
-  await new Promise((r) => setTimeout(r, 0));
+  await new Promise((r) => setTimeout(r, 20));
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   // Stencil patches textContent of its elements under jsdom; read the markup instead.
