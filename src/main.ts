@@ -5,7 +5,7 @@ import { AppModule } from './app/app.module';
 import { Dialogs } from './app/platform/dialogs/dialogs';
 import { preloadSecureSqlite } from './app/platform/platform.providers';
 import { afterFirstScreen } from './app/utils/after-first-screen';
-import { linkFontsAfterFirstScreen } from './app/utils/deferred-fonts';
+import { applyFontsAfterFirstScreen } from './app/utils/deferred-fonts';
 import { Logger } from './app/utils/logger';
 import { installModulePreload } from './app/utils/module-preload';
 import { environment } from './environments/environment';
@@ -24,7 +24,7 @@ platformBrowser()
   .bootstrapModule(AppModule)
   .then((ref) => {
     // The bundled rounded face follows the first screen instead of competing with it.
-    linkFontsAfterFirstScreen(ref.injector);
+    applyFontsAfterFirstScreen(ref.injector);
     // The alert's code is at hand before a failure can need it, also one that comes with the network gone.
     afterFirstScreen(ref.injector, () => void ref.injector.get(Dialogs).prepare());
   })

@@ -1,0 +1,69 @@
+import { codePointsOf, covers, faceBlocks, parseFaceRule, rangesOf } from './deferred-fonts';
+
+// Two rules as the build writes the face's sheet (minified, woff2 first), and one without a woff2 file.
+const SHEET =
+  '@font-face{font-family:"M PLUS Rounded 1c";font-style:normal;font-display:swap;font-weight:400;' +
+  'src:url("./media/f-0-400-normal-AAAA1111.woff2") format("woff2"),url("./media/f-0-400-normal-BBBB2222.woff") format("woff");' +
+  'unicode-range:U+25ee8,U+26ff6-26ff8,U+4??}' +
+  "@font-face{font-family:'M PLUS Rounded 1c';font-weight:700;src:url(media/f-1-700.woff2) format('woff2');" +
+  'unicode-range:U+3041-3096,U+30a1-30fa}' +
+  '@font-face{font-family:"Old";src:url(old.woff) format("woff")}';
+const BASE = 'https://app.example/fonts.css';
+
+describe('the face sheet read in the app', () => {
+  it('reads each rule with a woff2 file: family, style, weight, the file against the sheet, the ranges', () => {
+    const rules = faceBlocks(SHEET).map((block) => parseFaceRule(block, BASE));
+    expect(rules).toEqual([
+      {
+        family: 'M PLUS Rounded 1c',
+        style: 'normal',
+        weight: '400',
+        url: 'https://app.example/media/f-0-400-normal-AAAA1111.woff2',
+        unicodeRange: 'U+25ee8,U+26ff6-26ff8,U+4??',
+        ranges: [
+          [0x25ee8, 0x25ee8],
+          [0x26ff6, 0x26ff8],
+          [0x400, 0x4ff],
+        ],
+      },
+      {
+        family: 'M PLUS Rounded 1c',
+        style: 'normal',
+        weight: '700',
+        url: 'https://app.example/media/f-1-700.woff2',
+        unicodeRange: 'U+3041-3096,U+30a1-30fa',
+        ranges: [
+          [0x3041, 0x3096],
+          [0x30a1, 0x30fa],
+        ],
+      },
+      undefined,
+    ]);
+  });
+
+  it('reads an odd range list leniently: spaces, lower case, a part that is no range left out', () => {
+    expect(rangesOf(' u+30-39 , U+zz, U+1F6??')).toEqual([
+      [0x30, 0x39],
+      [0x1f600, 0x1f6ff],
+    ]);
+  });
+
+  it.each([
+    ['kana on screen', 'ようこそ', [false, true]],
+    ['a range end exactly', '\u30fa', [false, true]],
+    ['a single code point of the first rule', '\u{26ff7}', [true, false]],
+    ['Cyrillic under the wildcard', 'Ж', [true, false]],
+    ['only Latin and spaces', 'OK 12 ', [false, false]],
+    ['nothing', '', [false, false]],
+  ])('%s: which rules cover the text', (_label, text, expected) => {
+    const rules = faceBlocks(SHEET)
+      .map((block) => parseFaceRule(block, BASE))
+      .filter((rule) => rule !== undefined);
+    const shown = codePointsOf(text);
+    expect(rules.map((rule) => covers(rule, shown))).toEqual(expected);
+  });
+
+  it('takes each code point of a text once, in order, astral ones whole and spaces aside', () => {
+    expect(codePointsOf('b a\n\u{26ff7}ab')).toEqual([0x61, 0x62, 0x26ff7]);
+  });
+});
