@@ -10,7 +10,7 @@
 // - visitor: from opening "/" until the login form of the in-app browser shows;
 // - member: logged in beforehand (unthrottled), then with the cache cleared, from the reload until the home
 //   page shows a message row (home data), and until it is usable: its loading overlay is gone and the main
-//   thread has had no long task (over 50 ms) for 500 ms.
+//   thread has had no long task (over 50 ms, of scripts or of rendering) for 500 ms.
 // Each run prints its times, and each screen the medians, with the request rounds before the screen (a round
 // is a group of requests started within 250 ms of each other) and, of those, the rounds to the service.
 // With several --app builds, their runs alternate, so that a busy machine slows them alike.
@@ -152,16 +152,21 @@ async function throttle(context: BrowserContext, page: Page, profile: Profile): 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-/** Every long task of the top page, as [start, end] in epoch ms. */
+/**
+ * Every long task of the top page, as [start, end] in epoch ms: the long tasks of scripts, and the frames
+ * that blocked input for long (style, layout and painting, such as a relayout for a font, are in no task).
+ */
 function watchLongTasks(): void {
   const tasks: [number, number][] = [];
   (window as unknown as { __benchLongTasks: typeof tasks }).__benchLongTasks = tasks;
   if (window.top !== window) return;
+  const record = (e: PerformanceEntry) =>
+    tasks.push([performance.timeOrigin + e.startTime, performance.timeOrigin + e.startTime + e.duration]);
+  new PerformanceObserver((list) => list.getEntries().forEach(record)).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      tasks.push([performance.timeOrigin + e.startTime, performance.timeOrigin + e.startTime + e.duration]);
-    }
-  }).observe({ type: 'longtask', buffered: true });
+    for (const e of list.getEntries())
+      if ((e as PerformanceEntry & { blockingDuration: number }).blockingDuration > 0) record(e);
+  }).observe({ type: 'long-animation-frame', buffered: true });
 }
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
