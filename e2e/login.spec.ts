@@ -44,7 +44,8 @@ test('a member logs in through the login form and lands on the filled home scree
   await expect(page.locator('app-home #information-block ion-item[detail]')).not.toHaveCount(0);
 
   const log = await requestLog(demo);
-  expect(endpoints(log)).toEqual(['POST token', 'GET isBaseProfileCompleted', 'GET homeInfo']);
+  const asked = endpoints(log);
+  expect([asked[0], ...asked.slice(1).sort()]).toEqual(['POST token', 'GET homeInfo', 'GET isBaseProfileCompleted']);
   expect(log.filter((e) => e.refusal !== null)).toEqual([]);
   // The measure of this road, for the closing note.
   console.log(
@@ -66,7 +67,8 @@ test('a reload keeps the member logged in and sends only the start-up and home r
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await expect(page.locator('app-home .kit-card')).toHaveCount(3);
   await expect(page.locator('iframe[data-ovra-iab]')).toHaveCount(0);
-  expect(endpoints(await requestLog(demo))).toEqual(['GET isBaseProfileCompleted', 'GET homeInfo']);
+  // Asked together, so in either order.
+  expect(endpoints(await requestLog(demo)).sort()).toEqual(['GET homeInfo', 'GET isBaseProfileCompleted']);
 });
 
 test('an access token expired at start is refreshed before the first page', async ({ page, demo, problems }) => {
@@ -81,7 +83,8 @@ test('an access token expired at start is refreshed before the first page', asyn
   await page.reload();
   await expect(page.locator('app-home .kit-card')).toHaveCount(3);
   const log = await requestLog(demo);
-  expect(endpoints(log)).toEqual(['POST token', 'GET isBaseProfileCompleted', 'GET homeInfo']);
+  const asked = endpoints(log);
+  expect([asked[0], ...asked.slice(1).sort()]).toEqual(['POST token', 'GET homeInfo', 'GET isBaseProfileCompleted']);
   expect(log[0].body).toMatchObject({ grant_type: 'refresh_token' });
   // Neither the first tokens nor the rotated ones reach the console.
   expect(secrets.size).toBeGreaterThanOrEqual(6);

@@ -1,9 +1,12 @@
-// Prints the gzip size of what the first screen loads (the build's initial set: the entry scripts, every
-// chunk they import statically, the global styles) and of each lazy chunk, from the build's own stats.
+// Prints the gzip size of what the first screen loads (the initial set: every script and style that the
+// built document names or preloads, and every chunk those import statically) and of each lazy chunk, from
+// the build's own stats.
 // Fails when the initial set is over budget or holds a module that only the result pages may load.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { documentFiles } from './document-files.mjs';
 
 const root = process.argv[2] ?? 'dist/app';
 const dir = join(root, 'browser');
@@ -35,10 +38,16 @@ const name = (file) => {
   return Object.entries(owners).sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
 };
 
-// The entry scripts and styles, and everything they import statically: what the browser needs before the app runs.
+// What the document names or preloads, and everything that imports statically: what the browser loads before
+// the app runs.
 /** @type {Set<string>} */
 const initial = new Set();
-const queue = files.filter((f) => /^(main|polyfills|styles)-[^/]+\.(js|css)$/.test(f));
+const queue = documentFiles(readFileSync(join(dir, 'index.html'), 'utf8'));
+const unknown = queue.filter((file) => !outputs[file]);
+if (unknown.length > 0) {
+  console.error(`index.html names files that the build's stats do not hold: ${unknown.join(' ')}`);
+  process.exit(1);
+}
 while (queue.length > 0) {
   const file = /** @type {string} */ (queue.pop());
   if (initial.has(file)) continue;

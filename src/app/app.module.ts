@@ -5,11 +5,11 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule, prefetchHomeTab } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { initialize } from './initializer';
+import { provideKit } from './kit.providers';
 import { Dialogs } from './platform/dialogs/dialogs';
 import { platformProviders } from './platform/platform.providers';
 import { AuthService } from './services/auth.service';
@@ -23,7 +23,7 @@ import { MemberService } from './services/member.service';
   providers: [
     provideZoneChangeDetection(),
     // The kit follows the platform (iOS controls on an iPhone); only the page headers are Material everywhere.
-    provideIonicAngular(),
+    provideKit(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Runs to its end before AppComponent is created and the first navigation starts.
     provideAppInitializer(() =>
