@@ -2,8 +2,8 @@ import { inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Dialogs } from '../platform/dialogs/dialogs';
 import type { ExamSummary, ExamType, PagedResult } from '../models/records.model';
+import { Dialogs } from '../platform/dialogs/dialogs';
 import { ExamCategory, examTypesOf } from '../utils/exam-category';
 import { loadUnderOverlay, PageUi, pageUi } from '../utils/loading';
 import type { Logger } from '../utils/logger';

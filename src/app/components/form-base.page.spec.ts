@@ -1,8 +1,8 @@
 import { ElementRef } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
-import type { ThirdPartyApiService } from '../services/third-party-api.service';
 import type { PostalAddress } from '../models/postal-address.model';
+import type { ThirdPartyApiService } from '../services/third-party-api.service';
 import { FormBasePage } from './form-base.page';
 
 class TestPage extends FormBasePage {}

@@ -1,8 +1,8 @@
 import { ElementRef, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
-import { ThirdPartyApiService } from '../services/third-party-api.service';
 import { PostalAddress } from '../models/postal-address.model';
+import { ThirdPartyApiService } from '../services/third-party-api.service';
 import { formatPickedDate } from '../utils/profile-values';
 
 interface FocusableIonControl extends HTMLElement {

@@ -3,18 +3,18 @@ import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { InputItem } from '../models/input-item.model';
+import { MasterData } from '../models/master-data.model';
 import { Dialogs } from '../platform/dialogs/dialogs';
 import { MasterDataService } from '../services/master-data.service';
-import { MasterData } from '../models/master-data.model';
 import { ThirdPartyApiService } from '../services/third-party-api.service';
 import { handleError } from '../utils/handle-error';
 import { loadUnderOverlay, pageUi, presentLoading } from '../utils/loading';
 import { Logger } from '../utils/logger';
 import { FormBasePage } from './form-base.page';
 import { buildItemControl, buildRows, ItemRow } from './input-item-form/input-item-form';
-import { controlOf, getMasterValue, handOverItems, isAttachment, itemValue } from './input-item-form/input-item-values';
 import { InputItemFormSettings, masterNames } from './input-item-form/input-item-rules';
-import { InputItem } from '../models/input-item.model';
+import { controlOf, getMasterValue, handOverItems, isAttachment, itemValue } from './input-item-form/input-item-values';
 
 /** Tells the date triggers of pages apart, so that every date field opens its own picker. */
 let pageSequence = 0;

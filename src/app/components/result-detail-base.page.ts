@@ -3,9 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ConsultationOffer, PhrResultDetail } from '../models/result-detail.model';
 import { Dialogs } from '../platform/dialogs/dialogs';
 import { PhrResultService } from '../services/phr-result.service';
-import { ConsultationOffer, PhrResultDetail } from '../models/result-detail.model';
 import { dateFormatForExam } from '../utils/exam-date';
 import { handleError } from '../utils/handle-error';
 import { underOverlay } from '../utils/loading';

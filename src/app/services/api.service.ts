@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 
 import { environment } from '../../environments/environment';
+import { ApiReply } from '../models/api.model';
 import { NativeHttp, NativeHttpMethod } from '../platform/native-http/native-http';
 import { HttpMethod } from '../utils/enums';
 import { Logger } from '../utils/logger';
-import { ApiReply } from '../models/api.model';
 
 /** Query parameters of a GET: numbers and flags go out as text; null and undefined members stay out. */
 export type ApiQuery = Record<string, unknown>;

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 
+import { ConsultationAnswer, ConsultationInputDetail, ConsultationRegisterRequest } from '../models/consultation.model';
 import type { FixedItem, InputItem } from '../models/input-item.model';
 import { Logger } from '../utils/logger';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
-import { ConsultationAnswer, ConsultationInputDetail, ConsultationRegisterRequest } from '../models/consultation.model';
 
 /** The paid question to an expert about one result: its cost, its form, the send and the answer. */
 @Injectable({ providedIn: 'root' })

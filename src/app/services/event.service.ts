@@ -1,10 +1,5 @@
 import { Injectable } from '@angular/core';
 
-import type { InputItem } from '../models/input-item.model';
-import { ServiceType } from '../utils/enums';
-import { ApiBaseService } from './api-base.service';
-import { ApiService } from './api.service';
-import { AuthService } from './auth.service';
 import {
   EventApplyRequest,
   EventApplyValidationResult,
@@ -12,6 +7,11 @@ import {
   EventInfoField,
   EventInfoQuery,
 } from '../models/event.model';
+import type { InputItem } from '../models/input-item.model';
+import { ServiceType } from '../utils/enums';
+import { ApiBaseService } from './api-base.service';
+import { ApiService } from './api.service';
+import { AuthService } from './auth.service';
 
 const holdsToken = (record: { token?: unknown }): boolean => record.token != null && record.token !== '';
 

@@ -1,5 +1,5 @@
-import { HandOverService } from './hand-over.service';
 import { HandOverKey } from '../utils/hand-over-key';
+import { HandOverService } from './hand-over.service';
 
 describe('HandOverService', () => {
   const form = new HandOverKey<{ password: string }>('form');

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
+import { HmResultEvent, PagedResult } from '../models/records.model';
 import { PAGE_LIMIT } from '../utils/enums';
 import { Logger } from '../utils/logger';
 import { pageOf, recordOf } from '../utils/reply-shape';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
-import { HmResultEvent, PagedResult } from '../models/records.model';
 
 /** Health-measure events: their list, their results and their viewed mark. */
 @Injectable({ providedIn: 'root' })

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 
+import { MasterData, MasterEntry, SymptomClassEntry } from '../models/master-data.model';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
-import { MasterData, MasterEntry, SymptomClassEntry } from '../models/master-data.model';
 
 /**
  * Master lists by name. The optional token is the event flow's registration token of a visitor: with it

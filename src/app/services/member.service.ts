@@ -1,12 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { ServiceType } from '../utils/enums';
 import { MemberType } from '../models/member.model';
-import { Logger } from '../utils/logger';
-import { listOf, recordOf } from '../utils/reply-shape';
-import { ApiBaseService } from './api-base.service';
-import { ApiService } from './api.service';
-import { AuthService } from './auth.service';
 import {
   DefinitiveRegisterRequest,
   MemberBarcode,
@@ -24,6 +18,12 @@ import {
   RecordedTestResult,
   SelfCheckResult,
 } from '../models/records.model';
+import { ServiceType } from '../utils/enums';
+import { Logger } from '../utils/logger';
+import { listOf, recordOf } from '../utils/reply-shape';
+import { ApiBaseService } from './api-base.service';
+import { ApiService } from './api.service';
+import { AuthService } from './auth.service';
 
 /** The seven lists of the home record, in the order t1, t2, t3, health-measure events, messages, exams, answers. */
 export type HomeInfoLists = [

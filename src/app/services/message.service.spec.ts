@@ -1,6 +1,6 @@
+import { MessageType } from '../models/records.model';
 import { CallApiSpy, featureService } from './api-testing';
 import { MessageService } from './message.service';
-import { MessageType } from '../models/records.model';
 
 describe('MessageService', () => {
   let service: MessageService;

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
+import { MessageDetail, MessageSummary, MessageType, PagedResult } from '../models/records.model';
 import { PAGE_LIMIT } from '../utils/enums';
 import { Logger } from '../utils/logger';
 import { pageOf, recordOf } from '../utils/reply-shape';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
-import { MessageDetail, MessageSummary, MessageType, PagedResult } from '../models/records.model';
 
 /** The service's messages: list, detail and read mark. */
 @Injectable({ providedIn: 'root' })

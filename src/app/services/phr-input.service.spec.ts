@@ -1,6 +1,6 @@
+import { ExamType } from '../models/records.model';
 import { CallApiSpy, featureService } from './api-testing';
 import { PhrInputService } from './phr-input.service';
-import { ExamType } from '../models/records.model';
 
 describe('PhrInputService', () => {
   let service: PhrInputService;

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
+import { ExamSummary, ExamType, PagedResult } from '../models/records.model';
 import { PAGE_LIMIT } from '../utils/enums';
 import { pageOf, recordOf } from '../utils/reply-shape';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
-import { ExamSummary, ExamType, PagedResult } from '../models/records.model';
 
 /** Self-check input: the exams that take input, the input form's description and registration. */
 @Injectable({ providedIn: 'root' })

@@ -1,9 +1,9 @@
+import { ExamType } from '../models/records.model';
 import { OvraRecordsError } from '../utils/ovra-records-error';
 import { featureService } from './api-testing';
 import { HealthMeasureResultService } from './health-measure-result.service';
 import { MessageService } from './message.service';
 import { PhrResultService } from './phr-result.service';
-import { ExamType } from '../models/records.model';
 
 describe('PhrResultService', () => {
   it('sends the exam types joined by "," with the page as text', async () => {

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
+import { ExamSummary, ExamType, PagedResult, ResultList, ResultSummary } from '../models/records.model';
 import { PAGE_LIMIT } from '../utils/enums';
 import { Logger } from '../utils/logger';
 import { pageOf, recordOf } from '../utils/reply-shape';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
-import { ExamSummary, ExamType, PagedResult, ResultList, ResultSummary } from '../models/records.model';
 
 /** Exam lists, result lists, result details and the viewed mark of a result. */
 @Injectable({ providedIn: 'root' })

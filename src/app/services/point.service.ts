@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 
+import { CurrentPoint, CurrentPointTuple, GiftcardExchangeRequest, UpdatePointReply } from '../models/point.model';
 import { Logger } from '../utils/logger';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
-import { CurrentPoint, CurrentPointTuple, GiftcardExchangeRequest, UpdatePointReply } from '../models/point.model';
 
 export const POINT_UNREADABLE = 'ポイント残高を読み取れません。';
 

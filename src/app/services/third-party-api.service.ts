@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 
 import { environment } from '../../environments/environment';
+import { PostalAddress } from '../models/postal-address.model';
 import { NativeHttp, NativeHttpResponse } from '../platform/native-http/native-http';
 import { HttpMethod } from '../utils/enums';
 import { Logger } from '../utils/logger';
-import { PostalAddress } from '../models/postal-address.model';
 
 /** The public postal-code lookup: no token, no API envelope, no retry. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { FormControl, Validators } from '@angular/forms';
 
-import { tickedChoices } from '../pages/input-common/input-common-start.page';
 import type { PhrInputDetail } from '../models/phr-input.model';
+import { tickedChoices } from '../pages/input-common/input-common-start.page';
 import {
   bmiOf,
   DIGITS_AND_DOTS,

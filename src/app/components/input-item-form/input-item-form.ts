@@ -1,7 +1,7 @@
 import { AbstractControl, FormArray, FormControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 
-import type { MasterData } from '../../models/master-data.model';
 import { InputItem, InputItemMainType } from '../../models/input-item.model';
+import type { MasterData } from '../../models/master-data.model';
 import { addressRule } from '../../utils/profile-rules';
 import {
   cleanText,

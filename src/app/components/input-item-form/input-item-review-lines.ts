@@ -1,5 +1,5 @@
-import type { MasterData } from '../../models/master-data.model';
 import { CustomItemSubType, InputItem, InputItemMainType } from '../../models/input-item.model';
+import type { MasterData } from '../../models/master-data.model';
 import { combinationParts, InputItemFormSettings, mainTypeOf, subTypeOf } from './input-item-rules';
 import { getMasterValue, valueText } from './input-item-values';
 

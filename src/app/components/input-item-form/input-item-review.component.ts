@@ -1,9 +1,9 @@
 import { Component, Input, OnChanges } from '@angular/core';
 
-import type { MasterData } from '../../models/master-data.model';
-import { InputItemFormSettings } from './input-item-rules';
-import { ReviewLine, reviewLine } from './input-item-review-lines';
 import type { InputItem } from '../../models/input-item.model';
+import type { MasterData } from '../../models/master-data.model';
+import { ReviewLine, reviewLine } from './input-item-review-lines';
+import { InputItemFormSettings } from './input-item-rules';
 
 /** The Confirm step's rows: each handed-over item's label and what will be sent for it. */
 @Component({

@@ -1,8 +1,8 @@
 import { Component, inject, Input, TemplateRef } from '@angular/core';
 import { ControlContainer } from '@angular/forms';
 
-import type { InputItemFormBasePage } from '../input-item-form-base.page';
 import type { InputItem } from '../../models/input-item.model';
+import type { InputItemFormBasePage } from '../input-item-form-base.page';
 
 /**
  * The rows of a server-described form, one per item: heading, description, widget, error rows.

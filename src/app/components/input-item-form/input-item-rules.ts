@@ -1,5 +1,5 @@
-import type { MasterData } from '../../models/master-data.model';
 import { CustomItemSubType, InputItem, InputItemMainType, ProfileItemSubType } from '../../models/input-item.model';
+import type { MasterData } from '../../models/master-data.model';
 
 /** What differs between the forms built on the engine. */
 export interface InputItemFormSettings {

@@ -1,7 +1,7 @@
 import type { AbstractControl } from '@angular/forms';
 
-import type { MasterData } from '../../models/master-data.model';
 import { InputItem, InputItemMainType } from '../../models/input-item.model';
+import type { MasterData } from '../../models/master-data.model';
 import {
   cleanText,
   hasControl,

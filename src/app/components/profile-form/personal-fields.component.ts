@@ -1,8 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { MAX_LENGTH, PROFILE_MESSAGES } from '../../utils/profile-rules';
 import { GENDER_OPTIONS } from '../../utils/gender';
+import { MAX_LENGTH, PROFILE_MESSAGES } from '../../utils/profile-rules';
 
 /**
  * The personal rows of the registration and base-profile forms: name and reading, postal code, birthday and the

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 
 import { passwordControls } from '../../utils/profile-form';
-import { PROFILE_MESSAGES } from '../../utils/profile-rules';
 import { REVIEW_TEXT_NAMES, ReviewTextName } from '../../utils/profile-review';
+import { PROFILE_MESSAGES } from '../../utils/profile-rules';
 import { DatePickerFieldComponent } from './date-picker-field.component';
 import { ProfileFormModule } from './profile-form.module';
 

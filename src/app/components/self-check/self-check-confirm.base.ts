@@ -3,9 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { PhrInputDetail } from '../../models/phr-input.model';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
-import { PhrInputDetail } from '../../models/phr-input.model';
 import { PhrInputService } from '../../services/phr-input.service';
 import { dateFormatForExam } from '../../utils/exam-date';
 import { handleError } from '../../utils/handle-error';

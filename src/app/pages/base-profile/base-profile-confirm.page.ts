@@ -3,15 +3,15 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MemberProfile } from '../../models/member.model';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MemberService } from '../../services/member.service';
 import { handleError } from '../../utils/handle-error';
 import { presentLoading } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { passesProfileRules } from '../../utils/profile-form';
-import { corporateFieldsOf, isCorporate, personalFieldsOf } from '../../utils/profile-values';
 import { genderName, readReviewParams, REVIEW_TEXT_NAMES } from '../../utils/profile-review';
+import { corporateFieldsOf, isCorporate, personalFieldsOf } from '../../utils/profile-values';
 
 const TEXT_PARAMS = REVIEW_TEXT_NAMES;
 type TextParam = (typeof TEXT_PARAMS)[number];

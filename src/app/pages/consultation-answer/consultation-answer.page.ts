@@ -4,8 +4,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
-import { Dialogs } from '../../platform/dialogs/dialogs';
 import { Adviser, ConsultationAnswer } from '../../models/consultation.model';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { ConsultationService } from '../../services/consultation.service';
 import { loadUnderOverlay, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';

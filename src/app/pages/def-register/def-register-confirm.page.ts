@@ -3,17 +3,17 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { DefinitiveRegisterRequest } from '../../models/member.model';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
-import { DefinitiveRegisterRequest } from '../../models/member.model';
 import { MemberService } from '../../services/member.service';
 import { handleError } from '../../utils/handle-error';
-import { passwordMask } from '../../utils/password-mask';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
+import { passwordMask } from '../../utils/password-mask';
 import { passesProfileRules } from '../../utils/profile-form';
-import { corporateFieldsOf, isCorporate, personalFieldsOf } from '../../utils/profile-values';
 import { genderName, readReviewParams, REVIEW_TEXT_NAMES } from '../../utils/profile-review';
+import { corporateFieldsOf, isCorporate, personalFieldsOf } from '../../utils/profile-values';
 import { DEF_REGISTER_PASSWORDS } from './def-register.hand-over';
 
 const TEXT_PARAMS = ['token', 'email', ...REVIEW_TEXT_NAMES] as const;

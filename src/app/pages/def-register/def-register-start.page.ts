@@ -22,8 +22,8 @@ import {
   personalControls,
   tosAgreedControl,
 } from '../../utils/profile-form';
-import { isCorporate, personalValuesOf, textOf } from '../../utils/profile-values';
 import { MAX_LENGTH, PASSWORD_MISMATCH_MESSAGE, PROFILE_MESSAGES } from '../../utils/profile-rules';
+import { isCorporate, personalValuesOf, textOf } from '../../utils/profile-values';
 import { DEF_REGISTER_PASSWORDS } from './def-register.hand-over';
 
 /** The second registration stage, from the mailed link: the password and the basic profile. */

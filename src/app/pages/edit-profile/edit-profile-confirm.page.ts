@@ -4,16 +4,16 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MemberProfile } from '../../models/member.model';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MemberService } from '../../services/member.service';
 import { handleError } from '../../utils/handle-error';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { passesProfileRules } from '../../utils/profile-form';
+import { readReviewParams, REVIEW_TEXT_NAMES } from '../../utils/profile-review';
 import { addressRule, digitsRule } from '../../utils/profile-rules';
 import { corporateFieldsOf, isCorporate, parseCode } from '../../utils/profile-values';
-import { readReviewParams, REVIEW_TEXT_NAMES } from '../../utils/profile-review';
 
 const TEXT_PARAMS = [
   'handleName',

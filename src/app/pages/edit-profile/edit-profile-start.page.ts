@@ -5,10 +5,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 
 import { FormBasePage } from '../../components/form-base.page';
-import { Dialogs } from '../../platform/dialogs/dialogs';
-import { MasterDataService } from '../../services/master-data.service';
 import { MasterEntry, SymptomClassEntry } from '../../models/master-data.model';
 import { MemberProfile } from '../../models/member.model';
+import { Dialogs } from '../../platform/dialogs/dialogs';
+import { MasterDataService } from '../../services/master-data.service';
 import { MemberService } from '../../services/member.service';
 import { ThirdPartyApiService } from '../../services/third-party-api.service';
 import { handleError } from '../../utils/handle-error';
@@ -20,9 +20,9 @@ import {
   initializeCorporateMemberItems,
   personalControls,
 } from '../../utils/profile-form';
+import { memberTypeLabel } from '../../utils/profile-review';
 import { addressRule, digitsRule, MAX_LENGTH, PROFILE_MESSAGES } from '../../utils/profile-rules';
 import { corporateValuesOf, isCorporate, personalValuesOf, textOf } from '../../utils/profile-values';
-import { memberTypeLabel } from '../../utils/profile-review';
 
 const text = (validators: ReturnType<typeof Validators.maxLength>[] = [], updateOn?: 'change') =>
   new FormControl('', { nonNullable: true, validators, ...(updateOn ? { updateOn } : {}) });

@@ -1,7 +1,7 @@
 import { InputItemFormSettings } from '../../components/input-item-form/input-item-rules';
 import { itemRequestMembers } from '../../components/input-item-form/input-item-values';
-import { InputItem } from '../../models/input-item.model';
 import { EventApplyRequest } from '../../models/event.model';
+import { InputItem } from '../../models/input-item.model';
 
 /** The event form of the engine: a second address set, no attachments, profile sub-types 1 and 2 kept back. */
 export const EVENT_FORM_SETTINGS: InputItemFormSettings = {

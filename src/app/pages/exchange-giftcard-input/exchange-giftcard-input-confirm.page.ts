@@ -3,8 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Dialogs } from '../../platform/dialogs/dialogs';
 import { GiftcardExchangeRequest } from '../../models/point.model';
+import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PointService } from '../../services/point.service';
 import { handleError } from '../../utils/handle-error';
 import { underOverlay } from '../../utils/loading';

@@ -5,10 +5,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
 import { FormBasePage } from '../../components/form-base.page';
+import { PointMasterId } from '../../models/point.model';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MasterDataService } from '../../services/master-data.service';
 import { MemberService } from '../../services/member.service';
-import { PointMasterId } from '../../models/point.model';
 import { PointService } from '../../services/point.service';
 import { loadUnderOverlay, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';

@@ -4,9 +4,9 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { ExamSummary, LabTestOrder, MessageSummary } from '../../models/records.model';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HomeInfoLists, MemberService } from '../../services/member.service';
-import { ExamSummary, LabTestOrder, MessageSummary } from '../../models/records.model';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
 import { HomePageModule } from './home.module';
 import { bannerRows, HomePage } from './home.page';

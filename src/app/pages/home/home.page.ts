@@ -3,8 +3,6 @@ import { Component, OnInit } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Dialogs } from '../../platform/dialogs/dialogs';
-import { MemberService } from '../../services/member.service';
 import {
   ExamStatus,
   ExamSummary,
@@ -15,12 +13,14 @@ import {
   RecordedTestResult,
   SelfCheckResult,
 } from '../../models/records.model';
+import { Dialogs } from '../../platform/dialogs/dialogs';
+import { MemberService } from '../../services/member.service';
 import { dateFormatForExam } from '../../utils/exam-date';
-import { hasUnreadMessage } from '../../utils/unread-messages';
 import { loadUnderOverlay, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { forwardOrLog } from '../../utils/navigation';
 import { inputPageRoute, resultPageRoute } from '../../utils/template-routes';
+import { hasUnreadMessage } from '../../utils/unread-messages';
 
 /** The recommended exams in rows of two, in the order received; an odd count leaves the last row with one. */
 export function bannerRows(exams: ExamSummary[]): ExamSummary[][] {

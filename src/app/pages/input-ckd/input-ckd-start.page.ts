@@ -8,8 +8,8 @@ import {
   storedMeasure,
 } from '../../components/self-check/measured-input.base';
 import { PhrInputDetail } from '../../models/phr-input.model';
-import { Logger } from '../../utils/logger';
 import { SEXES } from '../../utils/gender';
+import { Logger } from '../../utils/logger';
 import { AGES, DIGITS, egfrOf, storedChoice, storedText, twoDigits, withStored } from '../../utils/self-check-input';
 import { CKD_FLOW } from './input-ckd.flow';
 

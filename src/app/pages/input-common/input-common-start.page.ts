@@ -5,10 +5,10 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { FormBasePage } from '../../components/form-base.page';
+import { InputResultPart, InputResultType, PhrInputDetail } from '../../models/phr-input.model';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PhotoLibrary, pickFromLibrary } from '../../platform/photo-library/photo-library';
 import { HandOverService } from '../../services/hand-over.service';
-import { InputResultPart, InputResultType, PhrInputDetail } from '../../models/phr-input.model';
 import { PhrInputService } from '../../services/phr-input.service';
 import { handleError } from '../../utils/handle-error';
 import { underOverlay } from '../../utils/loading';

@@ -1,8 +1,8 @@
 import { openSelfCheck } from '../../components/self-check/self-check-testing';
 import type { PhrInputDetail } from '../../models/phr-input.model';
 import { InputCommonConfirmPage } from './input-common-confirm.page';
-import { InputCommonPageModule } from './input-common.module';
 import { InputCommonStartPage } from './input-common-start.page';
+import { InputCommonPageModule } from './input-common.module';
 
 /** A correction of exam 7, result 70, with the parts given (each enabled). */
 function record(input: Record<string, Record<string, unknown>>): PhrInputDetail {

@@ -1,8 +1,8 @@
 import { Component, inject, OnInit } from '@angular/core';
 
 import { ExamCategoryListBasePage } from '../../components/exam-category-list-base.page';
-import { PhrInputService } from '../../services/phr-input.service';
 import { ExamSummary, ExamType, PagedResult } from '../../models/records.model';
+import { PhrInputService } from '../../services/phr-input.service';
 import { loadUnderOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { forwardOrLog } from '../../utils/navigation';

@@ -3,14 +3,14 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { MessageSummary, MessageType } from '../../models/records.model';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MessageService } from '../../services/message.service';
-import { MessageSummary, MessageType } from '../../models/records.model';
-import { hasUnreadMessage } from '../../utils/unread-messages';
 import { PageUi, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { forwardOrLog } from '../../utils/navigation';
 import { PagedList, Scroller } from '../../utils/paged-list';
+import { hasUnreadMessage } from '../../utils/unread-messages';
 
 /** The messages of the kinds asked for in the route (`types`, JSON), information messages by default. */
 @Component({

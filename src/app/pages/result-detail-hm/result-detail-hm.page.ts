@@ -3,9 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { HmResultDetail, HmResultItem, HmResultType } from '../../models/result-detail.model';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HealthMeasureResultService } from '../../services/health-measure-result.service';
-import { HmResultDetail, HmResultItem, HmResultType } from '../../models/result-detail.model';
 import { type Chart, destroyChart, drawChart } from '../../utils/chart';
 import { dateFormatForExam } from '../../utils/exam-date';
 import { handleError } from '../../utils/handle-error';

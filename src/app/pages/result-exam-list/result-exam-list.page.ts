@@ -1,10 +1,10 @@
 import { Component, inject, OnInit } from '@angular/core';
 
 import { ExamCategoryListBasePage } from '../../components/exam-category-list-base.page';
-import { HealthMeasureResultService } from '../../services/health-measure-result.service';
 import { HmResultEvent } from '../../models/records.model';
-import { PhrResultService } from '../../services/phr-result.service';
 import { ExamSummary, ExamType, PagedResult } from '../../models/records.model';
+import { HealthMeasureResultService } from '../../services/health-measure-result.service';
+import { PhrResultService } from '../../services/phr-result.service';
 import { loadUnderOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { forwardOrLog } from '../../utils/navigation';

@@ -3,10 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Dialogs } from '../../platform/dialogs/dialogs';
-import { PhrResultService } from '../../services/phr-result.service';
 import { ResultEntry, ResultList, ResultSummary } from '../../models/records.model';
 import { ExamStatus, ExamType } from '../../models/records.model';
+import { Dialogs } from '../../platform/dialogs/dialogs';
+import { PhrResultService } from '../../services/phr-result.service';
 import { dateFormatForExam } from '../../utils/exam-date';
 import { PageUi, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';

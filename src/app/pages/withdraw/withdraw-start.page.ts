@@ -4,10 +4,10 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { FormBasePage } from '../../components/form-base.page';
+import { MasterEntry } from '../../models/master-data.model';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { AuthService } from '../../services/auth.service';
 import { MasterDataService } from '../../services/master-data.service';
-import { MasterEntry } from '../../models/master-data.model';
 import { MemberService } from '../../services/member.service';
 import { handleError } from '../../utils/handle-error';
 import { loadUnderOverlay, pageUi, presentLoading } from '../../utils/loading';

@@ -5,10 +5,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { getMasterValue } from '../../../components/input-item-form/input-item-values';
 import { InputItem } from '../../../models/input-item.model';
+import { MasterData } from '../../../models/master-data.model';
 import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { ConsultationService } from '../../../services/consultation.service';
 import { HandOverService } from '../../../services/hand-over.service';
-import { MasterData } from '../../../models/master-data.model';
 import { handleError } from '../../../utils/handle-error';
 import { presentLoading } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';

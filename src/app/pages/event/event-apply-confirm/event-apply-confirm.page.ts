@@ -5,11 +5,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { getMasterValue } from '../../../components/input-item-form/input-item-values';
 import { InputItem } from '../../../models/input-item.model';
+import { MasterData } from '../../../models/master-data.model';
 import { Dialogs } from '../../../platform/dialogs/dialogs';
-import { parseEventId } from '../../../utils/event-info';
 import { EventService } from '../../../services/event.service';
 import { HandOverService } from '../../../services/hand-over.service';
-import { MasterData } from '../../../models/master-data.model';
+import { parseEventId } from '../../../utils/event-info';
 import { handleError } from '../../../utils/handle-error';
 import { underOverlay } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';

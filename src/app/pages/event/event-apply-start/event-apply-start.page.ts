@@ -3,10 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 
 import { InputItemFormBasePage } from '../../../components/input-item-form-base.page';
 import { EventInfo, EventInfoField } from '../../../models/event.model';
-import { eventPeriodState, EventPeriodState, parseEventId } from '../../../utils/event-info';
+import { MasterData } from '../../../models/master-data.model';
 import { EventService } from '../../../services/event.service';
 import { HandOverService } from '../../../services/hand-over.service';
-import { MasterData } from '../../../models/master-data.model';
+import { eventPeriodState, EventPeriodState, parseEventId } from '../../../utils/event-info';
 import { handleError } from '../../../utils/handle-error';
 import { underOverlay } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';

@@ -3,15 +3,15 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { DefinitiveRegisterRequest } from '../../../models/member.model';
 import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { HandOverService } from '../../../services/hand-over.service';
-import { DefinitiveRegisterRequest } from '../../../models/member.model';
 import { MemberService } from '../../../services/member.service';
 import { genderString } from '../../../utils/gender';
 import { handleError } from '../../../utils/handle-error';
-import { passwordMask } from '../../../utils/password-mask';
 import { underOverlay } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';
+import { passwordMask } from '../../../utils/password-mask';
 import { parseCode } from '../../../utils/profile-values';
 import { EVENT_PASSWORDS } from '../event-hand-over';
 

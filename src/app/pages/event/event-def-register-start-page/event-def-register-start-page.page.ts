@@ -5,8 +5,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { FormBasePage } from '../../../components/form-base.page';
-import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { EventInfo } from '../../../models/event.model';
+import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { EventService } from '../../../services/event.service';
 import { HandOverService } from '../../../services/hand-over.service';
 import { MemberService } from '../../../services/member.service';

@@ -4,10 +4,10 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../../environments/environment';
-import { Dialogs } from '../../../platform/dialogs/dialogs';
-import { parseEventId } from '../../../utils/event-info';
-import { MemberService } from '../../../services/member.service';
 import { MemberType } from '../../../models/member.model';
+import { Dialogs } from '../../../platform/dialogs/dialogs';
+import { MemberService } from '../../../services/member.service';
+import { parseEventId } from '../../../utils/event-info';
 import { handleError } from '../../../utils/handle-error';
 import { underOverlay } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';
