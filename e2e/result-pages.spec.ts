@@ -435,3 +435,25 @@ test.describe('the trend chart after coming back from 修正 is drawn at its blo
     });
   }
 });
+
+test('the frailty advice opened with すべて表示する takes its full height, however long', async ({ page, demo }) => {
+  await login(page, demo);
+  await page.goto('/result-detail-frail;examId=302;resultId=3021');
+  const advice = page.locator('app-result-detail-frail .ovra-message-box-frail').first();
+  const wrapper = advice.locator('.text-wrapper');
+  await expect(wrapper).toBeVisible();
+  // An advice far longer than a screen: the server's text, many times over.
+  await wrapper.evaluate((e) => {
+    const text = e.innerHTML;
+    e.innerHTML = Array.from({ length: 40 }, () => text).join('');
+  });
+  await advice.getByText('すべて表示する').click();
+  const shown = () => wrapper.evaluate((e) => [Math.round(e.getBoundingClientRect().height), e.scrollHeight]);
+  await expect.poll(async () => (await shown())[0]).toBeGreaterThan(3000);
+  await expect
+    .poll(async () => {
+      const [height, full] = await shown();
+      return height >= full - 1;
+    })
+    .toBe(true);
+});
