@@ -23,6 +23,9 @@ export function calendarDay(value: unknown): string | null {
   templateUrl: './date-picker-field.component.html',
   // The whole field opens the picker; opening twice is harmless.
   host: { '(click)': 'open()' },
+  // As wide as the form's other inputs: left to its natural width, the read-only input takes the width of
+  // its default size, which WebKit makes too narrow for the hint.
+  styles: [':host { display: block; flex: 1 1 auto; min-width: 0; }'],
   standalone: false,
 })
 export class DatePickerFieldComponent {
