@@ -1,0 +1,84 @@
+// How form fields and the 修正 tab are laid out, in ways that do not rest on what one engine forgives.
+import { expect, test, type Page } from './fixtures';
+import { login } from './login';
+
+/** The page on screen (the outlet keeps the pages beneath it in the document). */
+const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/**
+ * Each visible text field of the page on screen: its label, whether it is read-only, its width, whether it is
+ * empty and shows no hint, and whether anything draws its edge (its own bottom border, or its row's line).
+ */
+function fields(page: Page) {
+  return shown(page).evaluate((root) => {
+    const edge = (el: Element | null | undefined) => {
+      if (!el) return false;
+      const style = getComputedStyle(el);
+      return parseFloat(style.borderBottomWidth) > 0 && style.borderBottomStyle !== 'none';
+    };
+    return [...root.querySelectorAll('ion-input, ion-textarea')]
+      .filter((field) => (field as HTMLElement).offsetParent !== null)
+      .map((field) => {
+        const native = field.querySelector('input:not(.cloned-input), textarea') as HTMLInputElement;
+        const item = field.closest('ion-item');
+        const line = ['.item-native', '.item-inner'].some((part) => edge(item?.shadowRoot?.querySelector(part)));
+        return {
+          label: native.getAttribute('aria-label') ?? field.getAttribute('aria-label') ?? '',
+          readOnly: native.readOnly,
+          width: Math.round(native.getBoundingClientRect().width),
+          blank: native.value === '' && native.placeholder === '',
+          edge: edge(field) || line,
+        };
+      });
+  });
+}
+
+test.describe('an empty text field shows its edge or its hint', () => {
+  const screens: [string, boolean, string, string][] = [
+    ['the group number', true, '/event/select', '団体番号'],
+    ['the registration e-mail', false, '/pro-register/start', 'メールアドレス'],
+    ['an event\u2019s e-mail for a visitor', false, '/event/top/1', 'メールアドレス'],
+  ];
+  for (const [name, member, path, label] of screens) {
+    test(name, async ({ page, demo }) => {
+      if (member) await login(page, demo);
+      await page.goto(path);
+      await expect(shown(page).locator(`input[aria-label="${label}"]`).first()).toBeVisible();
+      const blank = (await fields(page)).filter((f) => f.blank);
+      expect(blank.length).toBeGreaterThan(0);
+      expect(blank.filter((f) => !f.edge).map((f) => f.label)).toEqual([]);
+    });
+  }
+});
+
+test.describe('a date field is as wide as the form\u2019s other inputs', () => {
+  for (const [name, path] of [
+    ['the self-check form', '/input-common/start;examId=101;resultId=1012'],
+    ['the consultation form', '/consultation/input/start;consultationId=71;examId=101;resultId=1012'],
+  ]) {
+    test(name, async ({ page, demo }) => {
+      await login(page, demo);
+      await page.goto(path);
+      await expect(shown(page).locator('app-date-picker-field input').first()).toBeVisible();
+      const all = await fields(page);
+      const dates = all.filter((f) => f.readOnly).map((f) => f.width);
+      // the widest of the other inputs: a field followed by a unit or beside another is narrower
+      const full = Math.max(...all.filter((f) => !f.readOnly).map((f) => f.width));
+      expect(dates.length).toBeGreaterThan(0);
+      expect(dates).toEqual(dates.map(() => full));
+    });
+  }
+});
+
+test('the 修正 tab stands vertical through an element of its own, not through the button', async ({ page, demo }) => {
+  await login(page, demo);
+  await page.goto('/result-detail-common;examId=101;resultId=1012');
+  const button = page.locator('app-result-detail-common .ovra-fix-button');
+  await expect(button).toBeVisible();
+  await expect(button).toHaveAccessibleName('修正');
+  // WebKit draws a button in the horizontal mode whatever its style says: the text must not rely on it.
+  await expect(button).toHaveCSS('writing-mode', 'horizontal-tb');
+  await expect(button.locator('.ovra-fix-label')).toHaveCSS('writing-mode', 'vertical-rl');
+  const box = (await button.boundingBox())!;
+  expect(box.height).toBeGreaterThan(box.width);
+});
