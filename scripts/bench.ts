@@ -230,6 +230,12 @@ async function member(browser: Browser, served: Served, profile: Profile): Promi
     await form.locator('input[type="password"]').first().fill(MEMBERS.demo.password);
     await form.locator('button[type="submit"], input[type="submit"]').first().click();
     await page.locator(MESSAGE_ROW).first().waitFor({ timeout: 60_000 });
+    // The logged-in page finishes what follows its first screen (the face's files) before the reload, so
+    // none of its requests counts against the measured one.
+    await page.waitForFunction(() => document.fonts.size > 0 && document.fonts.status === 'loaded', undefined, {
+      timeout: 30_000,
+    });
+    await page.waitForLoadState('networkidle');
     await throttle(context, page, profile);
     served.delay = profile.serviceDelay;
     let start = 0;

@@ -1,4 +1,4 @@
-import { codePointsOf, covers, faceBlocks, parseFaceRule, rangesOf } from './deferred-fonts';
+import { codePointsOf, covers, faceBlocks, parseFaceRule, rangesOf, shownCodePoints } from './deferred-fonts';
 
 // Two rules as the build writes the face's sheet (minified, woff2 first), and one without a woff2 file.
 const SHEET =
@@ -65,5 +65,16 @@ describe('the face sheet read in the app', () => {
 
   it('takes each code point of a text once, in order, astral ones whole and spaces aside', () => {
     expect(codePointsOf('b a\n\u{26ff7}ab')).toEqual([0x61, 0x62, 0x26ff7]);
+  });
+
+  it("reads the page's regular and bold text apart, by the weight each text's element is drawn in", () => {
+    // The test DOM computes no inherited or default weights: each element carries its own.
+    const page = document.createElement('main');
+    page.innerHTML =
+      '<p>あ <span style="font-weight: 700">漢</span><span style="font-weight: bold">字</span></p>' +
+      '<p style="font-weight: 600">い</p><p style="font-weight: 500">う</p><p> </p>';
+    document.body.replaceChildren(page);
+    expect(shownCodePoints(document)).toEqual({ regular: codePointsOf('あう'), bold: codePointsOf('漢字い') });
+    page.remove();
   });
 });

@@ -70,6 +70,28 @@ export function covers(rule: FaceRule, sortedCodePoints: number[]): boolean {
   });
 }
 
+/** Weights from which a face counts as bold: its glyphs are looked up in the bold text. */
+const BOLD_FROM = 600;
+
+/** The code points of the document's text, in its regular and its bold text apart, as codePointsOf gives them. */
+export function shownCodePoints(doc: Document): { regular: number[]; bold: number[] } {
+  const text = { regular: '', bold: '' };
+  const walker = doc.createTreeWalker(doc.body, NodeFilter.SHOW_TEXT);
+  const weights = new Map<Element, boolean>();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (!parent || !node.nodeValue?.trim()) continue;
+    let bold = weights.get(parent);
+    if (bold === undefined) {
+      const weight = doc.defaultView?.getComputedStyle(parent).fontWeight ?? '';
+      bold = weight === 'bold' || weight === 'bolder' || Number(weight) >= BOLD_FROM;
+      weights.set(parent, bold);
+    }
+    text[bold ? 'bold' : 'regular'] += node.nodeValue;
+  }
+  return { regular: codePointsOf(text.regular), bold: codePointsOf(text.bold) };
+}
+
 /** The code points of a text, spaces aside, each once, in ascending order. */
 export function codePointsOf(text: string): number[] {
   const points = new Set<number>();
@@ -124,9 +146,12 @@ export async function applyFace(
     );
   }
   await notBefore;
-  const shown = codePointsOf(doc.body?.innerText ?? '');
+  const shown = shownCodePoints(doc);
+  const needed = faces.filter((_, i) =>
+    covers(rules[i], Number(rules[i].weight) >= BOLD_FROM ? shown.bold : shown.regular),
+  );
   // A file that fails to load leaves its glyphs in the next face of the stack.
-  await Promise.all(faces.filter((_, i) => covers(rules[i], shown)).map((face) => face.load().catch(() => face)));
+  await Promise.all(needed.map((face) => face.load().catch(() => face)));
   await idle();
   // All in one task: each face added later would lay the page out once more.
   for (const face of faces) doc.fonts.add(face);
