@@ -232,6 +232,7 @@ describe('AccountPage', () => {
     });
 
     const LOGOUT_PAGE = 'https://ovra.example/mapi/logout?redirect_uri=x';
+    const LOGIN_PAGE = 'https://ovra.example/mapi/login';
     it.each(
       (['android', 'ios'] as PhonePlatform[]).flatMap((platform) => [
         [platform, 'its callback', (p: FakeCordovaInAppBrowser) => p.load(`${CALLBACK}?done=1`)],
@@ -239,20 +240,25 @@ describe('AccountPage', () => {
         [platform, 'the time limit', () => vi.advanceTimersByTimeAsync(LOGOUT_TIMEOUT_MS)],
       ]) as [PhonePlatform, string, (p: FakeCordovaInAppBrowser) => unknown][],
     )(
-      '%s: the hidden logout window ending on %s logs out once and leaves no window behind',
+      '%s: the hidden logout window ending on %s is gone before the logout, which runs once',
       async (platform, _l, ending) => {
         vi.useFakeTimers();
         const plugin = new FakeCordovaInAppBrowser(platform);
-        const { page, auth, nav } = setUp((zone) => new CordovaInAppBrowser(zone, platform, () => plugin));
+        let iab!: CordovaInAppBrowser;
+        const { page, auth, nav } = setUp((zone) => (iab = new CordovaInAppBrowser(zone, platform, () => plugin)));
+        const windowAtLogout: boolean[] = [];
+        auth.logout.mockImplementation(async () => void windowAtLogout.push(plugin.alive));
+        // The login page opens its window as soon as it is entered.
+        nav.navigateRoot.mockImplementation(async () => (iab.create(LOGIN_PAGE, '_blank', 'location=no'), true));
         page.onClickLogout();
         await vi.advanceTimersByTimeAsync(0);
         expect([plugin.alive, plugin.visible]).toEqual([true, false]);
         plugin.load(LOGOUT_PAGE);
         await ending(plugin);
         await vi.advanceTimersByTimeAsync(LOGOUT_TIMEOUT_MS);
-        expect([plugin.alive, plugin.visible]).toEqual([false, false]);
-        expect(auth.logout).toHaveBeenCalledTimes(1);
+        expect(windowAtLogout).toEqual([false]);
         expect(nav.navigateRoot.mock.calls).toEqual([['/login', { animated: false }]]);
+        expect(plugin.opened.map((w) => w.url)).toEqual([expect.stringContaining('/mapi/logout'), LOGIN_PAGE]);
       },
     );
 

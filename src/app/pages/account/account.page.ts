@@ -15,6 +15,8 @@ import { forwardOrLog } from '../../utils/navigation';
 export const LOGOUT_BROWSER_OPTIONS = 'location=no,zoom=no,toolbar=no,hidden=yes';
 /** A logout page that neither reaches its callback nor fails gives up after this, and the logout goes on locally. */
 export const LOGOUT_TIMEOUT_MS = 10_000;
+/** How long a closed logout window's exit is awaited before the logout goes on without it. */
+export const LOGOUT_EXIT_WAIT_MS = 2_000;
 
 /** The member's hub: barcode, balance and the daily point, the account settings and logout. */
 @Component({
@@ -132,7 +134,8 @@ export class AccountPage implements OnInit {
   /**
    * Ends the site session in a hidden browser, then the login on the phone. However the hidden page ends (its
    * callback, a load error, no answer in time, or a close) the member is logged out here, once, and lands on
-   * "/login"; the window's exit is not waited for, since a phone may never report it.
+   * "/login". After closing, the window's exit is awaited a short while only: the login page opens the next
+   * window, which on iOS takes over a window still going, but a phone may never report exit at all.
    */
   onClickLogout(): void {
     if (this.loggingOut) return;
@@ -146,26 +149,33 @@ export class AccountPage implements OnInit {
       void this.finishLogout();
       return;
     }
-    let ended = false;
-    const end = (close: boolean) => {
-      if (ended) return;
-      ended = true;
+    let finished = false;
+    let exitWait: ReturnType<typeof setTimeout> | undefined;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
       clearTimeout(timer);
-      if (close) browser.close();
+      clearTimeout(exitWait);
       this.zone.run(() => void this.finishLogout());
+    };
+    const close = () => {
+      if (finished || exitWait !== undefined) return;
+      clearTimeout(timer);
+      browser.close();
+      exitWait = setTimeout(finish, LOGOUT_EXIT_WAIT_MS);
     };
     const timer = setTimeout(() => {
       this.logger.info('onClickLogout', 'ログアウトページが応答しないため閉じます。');
-      end(true);
+      close();
     }, LOGOUT_TIMEOUT_MS);
     browser.on('loadstart', (e) => {
-      if (this.authService.isLogoutCallbacked(e.url)) end(true);
+      if (this.authService.isLogoutCallbacked(e.url)) close();
     });
     browser.on('loaderror', (e) => {
       this.logger.error('onClickLogout', 'ログアウトページの読み込みに失敗しました。', { code: e.code });
-      end(true);
+      close();
     });
-    browser.on('exit', () => end(false));
+    browser.on('exit', finish);
   }
 
   private async finishLogout(): Promise<void> {

@@ -49,7 +49,8 @@ class FakeRef implements CordovaBrowserRef {
  *   presented; close() dismisses the presented window only, and exit comes from that dismissal alone: closing
  *   a window that is not on screen does nothing, and it goes on loading and reporting. show() presents it,
  *   hide() dismisses it without exit. Presenting a window that is already on screen throws, which crashes the
- *   app. A new open() takes over the one view controller, so the old reference hears nothing more.
+ *   app. A new open() takes over the one view controller, so the old reference hears nothing more; a view
+ *   controller still on screen or coming or going cannot be taken over.
  */
 export class FakeCordovaInAppBrowser implements CordovaInAppBrowserPlugin {
   readonly opened: FakeRef[] = [];
@@ -68,6 +69,11 @@ export class FakeCordovaInAppBrowser implements CordovaInAppBrowserPlugin {
     if (target === '_system') {
       this.system.push(url);
       return ref;
+    }
+    // iOS takes the one view controller over for the new window and presents it again: one that is still on
+    // screen, or coming or going, cannot be presented a second time.
+    if (this.platform === 'ios' && this.current && (this.onScreen || this.presenting || this.closing)) {
+      throw new Error('Application tried to present modally a view controller that is already presented');
     }
     this.opened.push(ref);
     this.current = ref;
@@ -145,6 +151,7 @@ export class FakeCordovaInAppBrowser implements CordovaInAppBrowserPlugin {
 
   private end(ref: FakeRef): void {
     this.current = null;
+    this.closing = false;
     ref.fire({ type: 'exit', url: '' });
   }
 
