@@ -27,8 +27,10 @@ module.exports = tseslint.config(
       'dist/**',
       '.angular/**',
       'node_modules/**',
-      'android/**',
-      'ios/**',
+      // The native projects are source; only the web build that sync copies into them is not.
+      'android/app/src/main/assets/**',
+      'ios/App/App/public/**',
+      'android/**/build/**',
       'test-results/**',
       'playwright-report/**',
     ],
