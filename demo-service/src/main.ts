@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { formatMail } from './mail';
 import { createServer } from './server';
+import { siteAssociationFromEnv } from './site-association';
 
 async function main(): Promise<void> {
   const port = Number(process.env['PORT'] ?? 8100);
@@ -12,7 +13,8 @@ async function main(): Promise<void> {
   if (accessTokenLifetime !== undefined && !(Number.isInteger(accessTokenLifetime) && accessTokenLifetime > 0)) {
     throw new Error('ACCESS_TOKEN_LIFETIME must be a whole number of seconds');
   }
-  const app = await createServer({ appDir, testControl, accessTokenLifetime });
+  const siteAssociation = siteAssociationFromEnv(process.env);
+  const app = await createServer({ appDir, testControl, accessTokenLifetime, siteAssociation });
   // Mail goes nowhere but here: print it, so the mailed links can be followed by hand.
   app.demoStore.mail.onMail((mail) => process.stdout.write(formatMail(mail)));
   const address = await app.listen({ port, host });

@@ -10,6 +10,7 @@ import { installRequestLog } from './log';
 import { postalRoutes } from './postal';
 import { installSecurityHeaders } from './security';
 import { siteRoutes } from './site';
+import { SiteAssociation, siteAssociationRoutes } from './site-association';
 import { Store } from './store';
 import { testControlRoutes } from './test-control';
 
@@ -20,6 +21,8 @@ export interface DemoOptions {
   testControl: boolean;
   /** Seconds an access token lives (default 3600); test control can change it. */
   accessTokenLifetime?: number;
+  /** The app-link association files under /.well-known/; without it they are 404. */
+  siteAssociation?: SiteAssociation;
 }
 
 declare module 'fastify' {
@@ -29,7 +32,7 @@ declare module 'fastify' {
 }
 
 /** Paths that never fall back to the app: an unknown one there is a plain 404. */
-const SERVICE_PATH = /^\/(mapi|__test|postal|storage|callback|shop)(\/|\?|$)/;
+const SERVICE_PATH = /^\/(mapi|__test|postal|storage|callback|shop|\.well-known)(\/|\?|$)/;
 
 export async function createServer(options: DemoOptions): Promise<FastifyInstance> {
   const store = new Store({ accessTokenLifetime: options.accessTokenLifetime ?? 3600 });
@@ -46,6 +49,7 @@ export async function createServer(options: DemoOptions): Promise<FastifyInstanc
   await registerCompression(app);
 
   await app.register(siteRoutes, { store });
+  await app.register(siteAssociationRoutes, { settings: options.siteAssociation });
   await app.register(apiRoutes, { store });
   await app.register(postalRoutes, { store });
   // Stored pictures, under the path of the app's resourceUrl.

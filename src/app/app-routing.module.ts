@@ -31,7 +31,7 @@ export function prefetchHomeTab(path: string = new URL(document.baseURI).pathnam
   return true;
 }
 
-const routes: Routes = [
+export const routes: Routes = [
   {
     path: '',
     loadChildren: () => {
