@@ -4,9 +4,28 @@ const config: CapacitorConfig = {
   appId: 'jp.ovra.app',
   appName: 'Ovra',
   webDir: 'dist/phone/browser',
+  server: {
+    // Shown instead of the app by a web view older than the floor below, and when the app's page fails to load.
+    errorPath: 'startup-error.html',
+  },
+  android: {
+    // The build's browser targets (Angular's default list) begin at Chrome 111.
+    minWebViewVersion: 111,
+    // From Android 15 the app is drawn edge to edge: the web view is inset below the system bars.
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
   plugins: {
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
-    CapacitorSQLite: { iosIsEncryption: true, androidIsEncryption: true },
+    CapacitorSQLite: {
+      iosIsEncryption: true,
+      androidIsEncryption: true,
+      // Library/CapacitorDatabase is created excluded from backups; the default, Documents, is backed up.
+      iosDatabaseLocation: 'Library/CapacitorDatabase',
+    },
+    // The app hides it once its first screen has shown.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff', showSpinner: false },
+    // The headers' white with dark text and icons, above the web view rather than over it.
+    StatusBar: { style: 'LIGHT', backgroundColor: '#ffffff', overlaysWebView: false },
   },
 };
 

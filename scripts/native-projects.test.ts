@@ -1,0 +1,258 @@
+// The committed Android and iOS projects against what the app's code and build rely on.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import capacitorConfig from '../capacitor.config';
+import { createServer } from '../demo-service/src/server';
+import { APP_LINK_PATHS } from '../src/app/app-link-paths';
+
+const root = join(import.meta.dirname, '..');
+const read = (path: string): string => readFileSync(join(root, path), 'utf8');
+
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+
+/** The phone build's site origin, read from its environment file as the build would bundle it. */
+async function phoneAppLinkHost(): Promise<string> {
+  (globalThis as { OVRA_TEST_BRIDGE?: boolean }).OVRA_TEST_BRIDGE = false;
+  const { environment } = await import('../src/environments/environment');
+  return environment.appLinkHost;
+}
+
+/** Every element with the given tag, as a map of its attributes (namespace prefixes dropped). */
+function elements(xml: string, tag: string): Record<string, string>[] {
+  return [...xml.matchAll(new RegExp(`<${tag}\\b([^>]*?)/?>`, 'g'))].map((m) =>
+    Object.fromEntries([...m[1].matchAll(/(?:\w+:)?(\w+)="([^"]*)"/g)].map((a) => [a[1], a[2]])),
+  );
+}
+
+/** The intent filters that take VIEW intents, each with its attributes and inner markup. */
+function viewFilters(manifest: string): { attrs: Record<string, string>; body: string }[] {
+  return [...manifest.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)]
+    .map((m) => ({ attrs: elements(`<x${m[1]}>`, 'x')[0], body: m[2] }))
+    .filter((f) => f.body.includes('android.intent.action.VIEW'));
+}
+
+/** What Android opens in the app: any https URL on the filter's host whose path starts with one of its prefixes. */
+function androidOpens(manifest: string, url: URL): boolean {
+  return viewFilters(manifest).some(({ body }) => {
+    const data = elements(body, 'data');
+    const schemes = data.flatMap((d) => (d['scheme'] ? [d['scheme']] : []));
+    const hosts = data.flatMap((d) => (d['host'] ? [d['host']] : []));
+    const prefixes = data.flatMap((d) => (d['pathPrefix'] ? [d['pathPrefix']] : []));
+    return (
+      schemes.includes(url.protocol.slice(0, -1)) &&
+      hosts.includes(url.host) &&
+      prefixes.some((p) => url.pathname.startsWith(p))
+    );
+  });
+}
+
+/** What iOS opens in the app: a path that matches one component's pattern ("*" any text, "?" one character). */
+function iosOpens(association: AppleAssociation, appId: string, url: URL): boolean {
+  return association.applinks.details.some(
+    (d) =>
+      d.appIDs.includes(appId) &&
+      d.components.some((c) => {
+        const pattern = c['/']
+          .replace(/[.+^${}()|[\]\\]/g, '\\$&')
+          .replace(/\*/g, '.*')
+          .replace(/\?/g, '.');
+        return c.exclude !== true && new RegExp(`^${pattern}$`).test(url.pathname);
+      }),
+  );
+}
+
+interface AppleAssociation {
+  applinks: { details: { appIDs: string[]; components: { '/': string; exclude?: boolean }[] }[] };
+}
+
+// Mailed links and the doctor's answer open the app; the site's own pages never do: the login and logout
+// flows watch /callback/ in the in-app browser, and the notification-stop page opens in the system browser.
+const LINKS: [string, boolean][] = [
+  ['/entry/input/3f9c2a', true],
+  ['/reissue/input/ab12cd', true],
+  ['/mypage/mail/end/ef34', true],
+  ['/event/inputUser/7788', true],
+  ['/consultation2/15', true],
+  ['/callback/login', false],
+  ['/callback/logout', false],
+  ['/callback/regist', false],
+  ['/mapi/login', false],
+  ['/mapi/token', false],
+  ['/notification-config/stop2', false],
+  ['/notification-config/stop2/abc', false],
+  ['/page', false],
+  ['/shop/', false],
+  ['/', false],
+  ['/entry/', false],
+  ['/event/top/1', false],
+  ['/consultation/check', false],
+  ['/tabs/home', false],
+];
+
+const TEAM_ID = 'ABCDE12345';
+const FINGERPRINT = Array.from({ length: 32 }, (_, i) => (i * 7 + 16).toString(16).toUpperCase().padStart(2, '0')).join(
+  ':',
+);
+
+async function servedAssociation(): Promise<{ assetLinks: unknown; apple: AppleAssociation; types: string[] }> {
+  const app = await createServer({
+    appDir: '/nonexistent',
+    testControl: false,
+    siteAssociation: { androidCertFingerprints: [FINGERPRINT], appleTeamId: TEAM_ID },
+  });
+  try {
+    const android = await app.inject({ method: 'GET', url: '/.well-known/assetlinks.json' });
+    const apple = await app.inject({ method: 'GET', url: '/.well-known/apple-app-site-association' });
+    assert.equal(android.statusCode, 200);
+    assert.equal(apple.statusCode, 200);
+    return {
+      assetLinks: android.json(),
+      apple: apple.json(),
+      types: [android, apple].map((r) => String(r.headers['content-type']).split(';')[0]),
+    };
+  } finally {
+    await app.close();
+  }
+}
+
+test('the Android app-link filter, the served site association and the path list open the same links', async () => {
+  const manifest = read(MANIFEST);
+  const host = new URL(await phoneAppLinkHost()).host;
+  const { apple } = await servedAssociation();
+  const appId = `${TEAM_ID}.${capacitorConfig.appId}`;
+  for (const [path, opens] of LINKS) {
+    const url = new URL(`https://${host}${path}`);
+    assert.equal(androidOpens(manifest, url), opens, `Android: ${path}`);
+    assert.equal(iosOpens(apple, appId, url), opens, `iOS: ${path}`);
+    assert.equal(
+      APP_LINK_PATHS.some((p) => path.startsWith(p)),
+      opens,
+      `path list: ${path}`,
+    );
+  }
+  // Another host or plain http never opens the app.
+  assert.equal(androidOpens(manifest, new URL(`http://${host}/consultation2/15`)), false);
+  assert.equal(androidOpens(manifest, new URL('https://shop.ovra.jp/consultation2/15')), false);
+});
+
+test('the Android manifest lists exactly the path list in one verified filter', async () => {
+  const manifest = read(MANIFEST);
+  const filters = viewFilters(manifest);
+  assert.equal(filters.length, 1, 'one VIEW filter');
+  const [{ attrs, body }] = filters;
+  assert.equal(attrs['autoVerify'], 'true');
+  for (const category of ['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE']) {
+    assert.ok(body.includes(`"${category}"`), category);
+  }
+  const data = elements(body, 'data');
+  assert.deepEqual(
+    data.flatMap((d) => Object.keys(d)).filter((k) => !['scheme', 'host', 'pathPrefix'].includes(k)),
+    [],
+    'no other data attributes (path patterns, ports) widen the filter',
+  );
+  assert.deepEqual(
+    data.flatMap((d) => (d['scheme'] ? [d['scheme']] : [])),
+    ['https'],
+  );
+  assert.deepEqual(
+    data.flatMap((d) => (d['host'] ? [d['host']] : [])),
+    [new URL(await phoneAppLinkHost()).host],
+  );
+  assert.deepEqual(data.flatMap((d) => (d['pathPrefix'] ? [d['pathPrefix']] : [])).sort(), [...APP_LINK_PATHS].sort());
+});
+
+test('the site association files name the app and its signing identity', async () => {
+  const { assetLinks, apple, types } = await servedAssociation();
+  assert.deepEqual(types, ['application/json', 'application/json']);
+  assert.deepEqual(assetLinks, [
+    {
+      relation: ['delegate_permission/common.handle_all_urls'],
+      target: { namespace: 'android_app', package_name: 'jp.ovra.app', sha256_cert_fingerprints: [FINGERPRINT] },
+    },
+  ]);
+  assert.deepEqual(
+    apple.applinks.details.map((d) => d.appIDs),
+    [[`${TEAM_ID}.jp.ovra.app`]],
+  );
+  assert.deepEqual(
+    apple.applinks.details[0].components.map((c) => c['/']),
+    APP_LINK_PATHS.map((p) => `${p}*`),
+  );
+});
+
+test('backups leave out the token store and its key material', () => {
+  const manifest = read(MANIFEST);
+  const [application] = elements(manifest, 'application');
+  assert.equal(application['allowBackup'], 'false');
+  // Android 12 and later copy data from device to device even without backups, unless the rules exclude it.
+  assert.equal(application['dataExtractionRules'], '@xml/data_extraction_rules');
+  const rules = read('android/app/src/main/res/xml/data_extraction_rules.xml');
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+    const excluded = elements(body, 'exclude').map((e) => `${e['domain']}:${e['path']}`);
+    assert.deepEqual(excluded.sort(), ['database:.', 'sharedpref:.'], section);
+    assert.deepEqual(elements(body, 'include'), [], `${section} includes nothing`);
+  }
+});
+
+test('notifications use the channel the app creates and a one-colour icon', () => {
+  const manifest = read(MANIFEST);
+  const meta = Object.fromEntries(elements(manifest, 'meta-data').map((m) => [m['name'], m['value'] ?? m['resource']]));
+  const channel = read('src/app/app.component.ts').match(/NOTIFICATION_CHANNEL[^{]*\{\s*id: '([^']+)'/)?.[1];
+  assert.ok(channel);
+  assert.equal(meta['com.google.firebase.messaging.default_notification_channel_id'], channel);
+  const icon = meta['com.google.firebase.messaging.default_notification_icon'];
+  assert.equal(icon, '@drawable/ic_stat_notification');
+  const drawable = read('android/app/src/main/res/drawable/ic_stat_notification.xml');
+  const colours = new Set([...drawable.matchAll(/fillColor="([^"]+)"/g)].map((m) => m[1]));
+  assert.deepEqual([...colours], ['#FFFFFFFF'], 'Android draws only the alpha of a status-bar icon');
+});
+
+/** The build's browser targets, as Angular's builder reads them (the project's browserslist, else Angular's own). */
+function buildTargets(): string[] {
+  const require = createRequire(join(root, 'package.json'));
+  const builder = join(require.resolve('@angular/build/package.json'), '..');
+  const { getSupportedBrowsers } = require(join(builder, 'src/utils/supported-browsers.js'));
+  return getSupportedBrowsers(root, { warn: () => undefined });
+}
+
+function lowest(targets: string[], browser: string): number {
+  const versions = targets.filter((t) => t.startsWith(`${browser} `)).map((t) => parseFloat(t.split(' ')[1]));
+  assert.ok(versions.length > 0, browser);
+  return Math.min(...versions);
+}
+
+test('the web-view floors follow the build targets, never below what the framework needs', () => {
+  const targets = buildTargets();
+  // The Android web view is Chrome's engine under Chrome's version numbers (browserslist keeps only the newest
+  // Android Chrome). zone.js and the framework call Object.hasOwn: Chrome 93, Safari 15.4.
+  const chrome = Math.max(lowest(targets, 'chrome'), 93);
+  assert.equal(capacitorConfig.android?.minWebViewVersion, chrome);
+  const ios = Math.max(lowest(targets, 'ios_saf'), 15.4);
+  const project = read('ios/App/App.xcodeproj/project.pbxproj');
+  const targetsInProject = [...project.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => Number(m[1]));
+  assert.ok(targetsInProject.length >= 2);
+  assert.deepEqual(new Set(targetsInProject), new Set([ios]), 'every configuration of the Xcode project');
+  assert.equal(Number(read('ios/App/Podfile').match(/^platform :ios, '([\d.]+)'/m)?.[1]), ios, 'Podfile');
+  // A web view under the floor shows this page instead of a blank screen; the phone build must carry it.
+  const errorPath = capacitorConfig.server?.errorPath;
+  assert.ok(errorPath);
+  assert.match(read(`src/${errorPath}`), /lang="ja"/);
+  const assets = JSON.parse(read('angular.json')).projects.app.architect.build.options.assets;
+  assert.ok(
+    assets.some((a: { glob: string; input: string; output: string }) => a.glob === errorPath && a.input === 'src'),
+  );
+});
+
+test('the Android SDK levels: what the store requires, and a floor whose web view reaches the targets', () => {
+  const variables = read('android/variables.gradle');
+  const level = (name: string) => Number(variables.match(new RegExp(`${name} = (\\d+)`))?.[1]);
+  assert.equal(level('compileSdkVersion'), 36);
+  assert.equal(level('targetSdkVersion'), 36);
+  // Android 6 stopped receiving web view updates below Chrome 111.
+  assert.ok(level('minSdkVersion') >= 24);
+});
