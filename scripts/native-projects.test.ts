@@ -1,6 +1,6 @@
 // The committed Android and iOS projects against what the app's code and build rely on.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -255,4 +255,110 @@ test('the Android SDK levels: what the store requires, and a floor whose web vie
   assert.equal(level('targetSdkVersion'), 36);
   // Android 6 stopped receiving web view updates below Chrome 111.
   assert.ok(level('minSdkVersion') >= 24);
+});
+
+/** The element that follows a key in a property list, as text ("<true/>", "<string>…</string>", "<array>…</array>"). */
+function plistValue(plist: string, key: string): string | undefined {
+  return plist.match(new RegExp(`<key>${key}</key>\\s*(<(\\w+)\\s*/>|<(\\w+)>[\\s\\S]*?</\\3>)`))?.[1];
+}
+const plistStrings = (value: string | undefined): string[] =>
+  [...(value ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+
+/** The Xcode project's settings of the app target (its configurations are the ones with an Info.plist). */
+function appTargetSettings(project: string): string[] {
+  return [...project.matchAll(/buildSettings = \{([\s\S]*?)\};/g)]
+    .map((m) => m[1])
+    .filter((b) => b.includes('INFOPLIST_FILE'));
+}
+
+test('iOS: the photo and camera texts the camera plugin needs, in Japanese, and the export declaration', () => {
+  const plist = read('ios/App/App/Info.plist');
+  for (const key of [
+    'NSPhotoLibraryUsageDescription',
+    'NSCameraUsageDescription',
+    'NSPhotoLibraryAddUsageDescription',
+  ]) {
+    const [text] = plistStrings(plistValue(plist, key));
+    assert.match(text ?? '', /[\u3040-\u30ff\u4e00-\u9fff]/, key);
+  }
+  assert.equal(plistValue(plist, 'ITSAppUsesNonExemptEncryption'), '<false/>');
+});
+
+test('iOS: the entitlements for push and the app-link host are wired into both configurations', async () => {
+  const entitlements = read('ios/App/App/App.entitlements');
+  assert.deepEqual(plistStrings(plistValue(entitlements, 'aps-environment')), ['development']);
+  const host = new URL(await phoneAppLinkHost()).host;
+  assert.deepEqual(plistStrings(plistValue(entitlements, 'com.apple.developer.associated-domains')), [
+    `applinks:${host}`,
+  ]);
+  const settings = appTargetSettings(read('ios/App/App.xcodeproj/project.pbxproj'));
+  assert.equal(settings.length, 2);
+  for (const s of settings) assert.match(s, /CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/);
+});
+
+test('iOS: the app delegate hands the push registration and universal links to the plugins', () => {
+  const delegate = read('ios/App/App/AppDelegate.swift');
+  for (const forwarding of [
+    /didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data\) \{\s*NotificationCenter\.default\.post\(name: \.capacitorDidRegisterForRemoteNotifications, object: deviceToken\)/,
+    /didFailToRegisterForRemoteNotificationsWithError error: Error\) \{\s*NotificationCenter\.default\.post\(name: \.capacitorDidFailToRegisterForRemoteNotifications, object: error\)/,
+    /continue userActivity[\s\S]*?ApplicationDelegateProxy\.shared\.application\(application, continue: userActivity/,
+    /open url: URL[\s\S]*?ApplicationDelegateProxy\.shared\.application\(app, open: url/,
+  ]) {
+    assert.match(delegate, forwarding);
+  }
+});
+
+// Where a plugin's iOS code calls an API that Apple requires a reason for, the app's privacy manifest declares
+// it, unless the plugin ships a manifest of its own.
+const REQUIRED_REASON_APIS: [string, RegExp][] = [
+  ['NSPrivacyAccessedAPICategoryUserDefaults', /\bUserDefaults\b|\bNSUserDefaults\b/],
+  [
+    'NSPrivacyAccessedAPICategoryFileTimestamp',
+    /\.modificationDate\b|\.creationDate\b|NSFileModificationDate|NSFileCreationDate|contentModificationDateKey|creationDateKey|\bgetattrlist\b/,
+  ],
+  ['NSPrivacyAccessedAPICategorySystemBootTime', /\bsystemUptime\b|\bmach_absolute_time\b/],
+  ['NSPrivacyAccessedAPICategoryDiskSpace', /volumeAvailableCapacity|NSFileSystemFreeSize|systemFreeSize|\bstatfs\b/],
+  ['NSPrivacyAccessedAPICategoryActiveKeyboards', /\bactiveInputModes\b/],
+];
+
+function iosSources(dir: string): { path: string; text: string }[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile() && /\.(swift|m|mm|h)$/.test(e.name))
+    .map((e) => join(e.parentPath, e.name))
+    .map((path) => ({ path, text: readFileSync(path, 'utf8') }));
+}
+
+test("iOS: the privacy manifest declares the required-reason APIs of the plugins' code, and ships with the app", () => {
+  const manifest = read('ios/App/App/PrivacyInfo.xcprivacy');
+  const declared = new Set(
+    [...manifest.matchAll(/<key>NSPrivacyAccessedAPIType<\/key>\s*<string>(\w+)<\/string>/g)].map((m) => m[1]),
+  );
+  const used = new Map<string, string>();
+  const plugins = JSON.parse(read('package.json')).dependencies as Record<string, string>;
+  for (const name of Object.keys(plugins)) {
+    const pkg = join(root, 'node_modules', name);
+    const iosDir = ['ios', 'src/ios'].map((d) => join(pkg, d)).find((d) => existsSync(d));
+    if (!iosDir || name === '@capacitor/ios') continue;
+    const files = readdirSync(iosDir, { recursive: true }) as string[];
+    if (files.some((f) => f.endsWith('PrivacyInfo.xcprivacy'))) continue;
+    for (const { path, text } of iosSources(iosDir)) {
+      for (const [category, pattern] of REQUIRED_REASON_APIS) if (pattern.test(text)) used.set(category, path);
+    }
+  }
+  assert.ok(used.size > 0, 'the scan finds the plugins');
+  for (const [category, path] of used) assert.ok(declared.has(category), `${category} (${path})`);
+  const project = read('ios/App/App.xcodeproj/project.pbxproj');
+  const resources = project.match(/\/\* Resources \*\/ = \{\s*isa = PBXResourcesBuildPhase;[\s\S]*?\};/)?.[0] ?? '';
+  assert.match(resources, /PrivacyInfo\.xcprivacy in Resources/);
+});
+
+test('the phone projects carry the version in package.json', async () => {
+  const { version } = JSON.parse(read('package.json'));
+  const { buildNumber } = await import('./native-version.mjs');
+  for (const s of appTargetSettings(read('ios/App/App.xcodeproj/project.pbxproj'))) {
+    assert.match(s, new RegExp(`MARKETING_VERSION = ${version.replace(/\./g, '\\.')};`));
+    assert.match(s, new RegExp(`CURRENT_PROJECT_VERSION = ${buildNumber(version)};`));
+  }
+  // Android reads package.json when it builds.
+  assert.match(read('android/app/build.gradle'), /parse\(file\('\.\.\/\.\.\/package\.json'\)\)\.version/);
 });
