@@ -362,3 +362,28 @@ test('the phone projects carry the version in package.json', async () => {
   // Android reads package.json when it builds.
   assert.match(read('android/app/build.gradle'), /parse\(file\('\.\.\/\.\.\/package\.json'\)\)\.version/);
 });
+
+test('the icons and splash images of both phones show the source mark, not the templates', async () => {
+  const { default: sharp } = await import('sharp');
+  const mark = read('resources/logo.svg')
+    .match(/fill="(#[0-9a-f]{6})"/i)?.[1]
+    .toLowerCase();
+  assert.ok(mark);
+  const images = [
+    'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png',
+    'ios/App/App/Assets.xcassets/Splash.imageset/Default@3x~universal~anyany.png',
+    'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher.png',
+    'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.png',
+    'android/app/src/main/res/drawable-port-xxxhdpi/splash.png',
+    'android/app/src/main/res/drawable/splash.png',
+  ];
+  for (const image of images) {
+    // The mark's centre is a solid dot in its colour.
+    const { data, info } = await sharp(join(root, image)).raw().toBuffer({ resolveWithObject: true });
+    const at = (Math.floor(info.height / 2) * info.width + Math.floor(info.width / 2)) * info.channels;
+    const centre = `#${[...data.subarray(at, at + 3)].map((b) => b.toString(16).padStart(2, '0')).join('')}`;
+    assert.equal(centre, mark, image);
+  }
+  const adaptive = read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
+  assert.match(adaptive, /@mipmap\/ic_launcher_foreground/);
+});
