@@ -22,13 +22,18 @@ describe('the app-link paths in the route table', () => {
   });
 
   // Each path that the phones hand to the app is a page of the app once its token or id follows.
-  it.each(APP_LINK_PATHS.map((path) => [path]))('%s followed by a token opens a page that reads it', async (path) => {
-    const router = TestBed.inject(Router);
-    const url = `${path}a1B2c3`;
-    expect(await router.navigateByUrl(url)).toBe(true);
-    expect(router.url).toBe(url);
-    const page = leaf(router.routerState.snapshot.root);
-    expect(page.component).toBeTruthy();
-    expect(Object.values(page.params)).toEqual(['a1B2c3']);
-  });
+  it.each(APP_LINK_PATHS.map((path) => [path]))(
+    '%s followed by a token opens a page that reads it',
+    async (path) => {
+      const router = TestBed.inject(Router);
+      const url = `${path}a1B2c3`;
+      expect(await router.navigateByUrl(url)).toBe(true);
+      expect(router.url).toBe(url);
+      const page = leaf(router.routerState.snapshot.root);
+      expect(page.component).toBeTruthy();
+      expect(Object.values(page.params)).toEqual(['a1B2c3']);
+      // The first case loads the page modules.
+    },
+    30_000,
+  );
 });
