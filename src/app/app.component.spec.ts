@@ -1,5 +1,14 @@
 import { NgZone } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  NavigationSkippedCode,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 
@@ -7,6 +16,7 @@ import { environment } from '../environments/environment';
 import { AppComponent, appLinkPath, NOTIFICATION_CHANNEL } from './app.component';
 import { AppBadge } from './platform/app-badge/app-badge';
 import { AppLinks } from './platform/app-links/app-links';
+import { BackButton } from './platform/back-button/back-button';
 import { DeviceInfo } from './platform/device-info/device-info';
 import { CapacitorDeviceInfo } from './platform/device-info/device-info.native';
 import { fakeDevicePlugin } from './platform/device-info/device-info.native.fake';
@@ -14,6 +24,7 @@ import { InAppBrowser } from './platform/in-app-browser/in-app-browser';
 import { PushNotification, PushNotifications } from './platform/push-notifications/push-notifications';
 import { CapacitorPushNotifications } from './platform/push-notifications/push-notifications.native';
 import { FakeNativePush, FakePushPhone } from './platform/push-notifications/push-notifications.native.fake';
+import { SplashScreen } from './platform/splash-screen/splash-screen';
 import { MemberService } from './services/member.service';
 
 const HOST = environment.appLinkHost;
@@ -44,7 +55,10 @@ function setup(
     options.deviceInfo ??
     ({ getInfo: async () => ({ platform: options.platform ?? 'android', androidSdkVersion: 34 }) } as DeviceInfo);
   const badge = { clear: vi.fn(async () => void calls.push('badge')) } as unknown as AppBadge;
-  const router = { navigated: true, navigateByUrl: vi.fn(async () => true) } as unknown as Router;
+  const splashScreen = { hide: vi.fn(async () => undefined) } as unknown as SplashScreen;
+  const backButton = { start: vi.fn() } as unknown as BackButton;
+  const events = new Subject<unknown>();
+  const router = { navigated: true, navigateByUrl: vi.fn(async () => true), events } as unknown as Router;
   const inAppBrowser = { openSystemBrowser: vi.fn() } as unknown as InAppBrowser;
   const platform = { ready: vi.fn(async () => 'dom') } as unknown as Platform;
   const zone = { run: <T>(fn: () => T) => fn() } as NgZone;
@@ -62,8 +76,23 @@ function setup(
     appLinks,
     deviceInfo,
     badge,
+    splashScreen,
+    backButton,
   );
-  return { app, calls, listeners, push, router, inAppBrowser, platform, member, badge };
+  return {
+    app,
+    calls,
+    listeners,
+    push,
+    router,
+    inAppBrowser,
+    platform,
+    member,
+    badge,
+    events,
+    splashScreen,
+    backButton,
+  };
 }
 
 describe('appLinkPath', () => {
@@ -259,5 +288,45 @@ describe('AppComponent', () => {
       expect(router.navigateByUrl).not.toHaveBeenCalled();
       expect(inAppBrowser.openSystemBrowser).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('AppComponent: launch image and back button', () => {
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  const redirect = new NavigationCancel(1, '/tabs/home', 'redirect', NavigationCancellationCode.Redirect);
+
+  // The launch image stays through a guard's redirect and goes once a page is on screen, or none will come.
+  it.each<[string, boolean, unknown[]]>([
+    ['nothing settled yet', false, [new NavigationStart(1, '/tabs/home')]],
+    ['redirected to the login', false, [new NavigationStart(1, '/'), redirect]],
+    ['redirected, then shown', true, [redirect, new NavigationEnd(2, '/login', '/login')]],
+    ['shown', true, [new NavigationEnd(1, '/', '/tabs/home')]],
+    ['a guard refused', true, [new NavigationCancel(1, '/x', 'no', NavigationCancellationCode.GuardRejected)]],
+    ['superseded', false, [new NavigationCancel(1, '/x', '', NavigationCancellationCode.SupersededByNewNavigation)]],
+    ['failed', true, [new NavigationError(1, '/x', new Error('no route'))]],
+    ['skipped', true, [new NavigationSkipped(1, '/', '', NavigationSkippedCode.IgnoredSameUrlNavigation)]],
+  ])('%s: hidden %s', async (_, hidden, sequence) => {
+    const { events, splashScreen } = setup();
+    for (const e of sequence) events.next(e);
+    await flush();
+    await frame();
+    await flush();
+    expect(splashScreen.hide).toHaveBeenCalledTimes(hidden ? 1 : 0);
+  });
+
+  it('a failure to hide it is only logged, and the app goes on', async () => {
+    const { events, splashScreen, calls } = setup();
+    vi.mocked(splashScreen.hide).mockRejectedValueOnce(new Error('not implemented'));
+    events.next(new NavigationEnd(1, '/', '/tabs/home'));
+    await flush();
+    await frame();
+    await flush();
+    expect(splashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(calls).toContain('badge');
+  });
+
+  it('hands the back button to the kit when it starts', () => {
+    const { backButton } = setup();
+    expect(backButton.start).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,20 @@
 import { Component, NgZone } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
+import {
+  Event,
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  Router,
+} from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { AppBadge } from './platform/app-badge/app-badge';
 import { AppLinks } from './platform/app-links/app-links';
+import { BackButton } from './platform/back-button/back-button';
 import { DeviceInfo } from './platform/device-info/device-info';
 import { InAppBrowser } from './platform/in-app-browser/in-app-browser';
 import {
@@ -14,6 +23,7 @@ import {
   PushNotification,
   PushNotifications,
 } from './platform/push-notifications/push-notifications';
+import { SplashScreen } from './platform/splash-screen/splash-screen';
 import { MemberService } from './services/member.service';
 import { Logger } from './utils/logger';
 
@@ -41,6 +51,19 @@ export function appLinkPath(url: string, appLinkHost: string = environment.appLi
   return parsed.pathname + parsed.search + parsed.hash;
 }
 
+/**
+ * Whether a navigation event leaves a page on screen: the first navigation ends, fails, is skipped, or is
+ * stopped by a guard. A guard's redirect, or a newer navigation, is followed by the navigation that shows a page.
+ */
+function screenSettled(e: Event): boolean {
+  if (e instanceof NavigationCancel) {
+    return (
+      e.code !== NavigationCancellationCode.Redirect && e.code !== NavigationCancellationCode.SupersededByNewNavigation
+    );
+  }
+  return e instanceof NavigationEnd || e instanceof NavigationError || e instanceof NavigationSkipped;
+}
+
 /** A link path is plain path segments: one carrying matrix parameters or a query matches no route. */
 function isPlainPath(path: string): boolean {
   return !/[;?]/.test(path);
@@ -64,14 +87,30 @@ export class AppComponent {
     private readonly appLinks: AppLinks,
     private readonly deviceInfo: DeviceInfo,
     private readonly badge: AppBadge,
+    private readonly splashScreen: SplashScreen,
+    private readonly backButton: BackButton,
   ) {
+    void this.hideSplashScreenOnFirstScreen();
     void this.start();
+  }
+
+  /** The launch image covers the web view through start-up and the first navigation, until a page shows. */
+  private async hideSplashScreenOnFirstScreen(): Promise<void> {
+    await firstValueFrom(this.router.events.pipe(filter(screenSettled)));
+    // One frame, so that the page is drawn before it is uncovered.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    try {
+      await this.splashScreen.hide();
+    } catch (e) {
+      this.logger.error('hideSplashScreenOnFirstScreen', '起動画面を閉じられませんでした。', e);
+    }
   }
 
   /** Wires the app to the phone; the push listeners stand before the permission answer can arrive. */
   async start(): Promise<void> {
     this.logger.start('start');
     this.appLinks.onAppUrlOpen((url) => this.zone.run(() => this.onAppUrlOpen(url)));
+    this.backButton.start();
     void this.requestPushPermission();
     this.push.onRegistration((token) => void this.onRegistration(token));
     this.push.onRegistrationError((error) =>

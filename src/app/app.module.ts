@@ -12,6 +12,7 @@ import { initialize } from './initializer';
 import { provideKit } from './kit.providers';
 import { Dialogs } from './platform/dialogs/dialogs';
 import { platformProviders } from './platform/platform.providers';
+import { SplashScreen } from './platform/splash-screen/splash-screen';
 import { AuthService } from './services/auth.service';
 import { DatabaseService } from './services/database.service';
 import { EnvService } from './services/env.service';
@@ -33,6 +34,7 @@ import { MemberService } from './services/member.service';
         inject(MemberService),
         inject(EnvService),
         inject(Dialogs),
+        inject(SplashScreen),
         prefetchHomeTab,
       )(),
     ),

@@ -1,4 +1,5 @@
 import { Dialogs } from './platform/dialogs/dialogs';
+import { SplashScreen } from './platform/splash-screen/splash-screen';
 import { initialize } from './initializer';
 import { AuthService } from './services/auth.service';
 import { DatabaseService } from './services/database.service';
@@ -39,8 +40,9 @@ function setup(options: { online?: boolean; failing?: Step[]; loggedIn?: boolean
     prefetchHomeInfo: () => calls.push('home record'),
   } as unknown as MemberService;
   const prefetch = () => calls.push('prefetch') > 0 && (options.opensHome ?? false);
-  const step = initialize(db, auth, member, env, dialogs, prefetch);
-  return { calls, dialogs, dismissAlert, step };
+  const splashScreen = { hide: vi.fn(async () => void calls.push('splash hidden')) } as unknown as SplashScreen;
+  const step = initialize(db, auth, member, env, dialogs, splashScreen, prefetch);
+  return { calls, dialogs, dismissAlert, step, splashScreen };
 }
 
 describe('initialize (start-up)', () => {
@@ -75,14 +77,14 @@ describe('initialize (start-up)', () => {
     expect(calls).toEqual(['network', 'database', 'auth', 'member']);
   });
 
-  it('offline: shows the alert once and waits for its dismissal before the service steps', async () => {
+  it('offline: uncovers the launch image, shows the alert once and waits for its dismissal before the service steps', async () => {
     const { calls, dialogs, dismissAlert, step } = setup({ online: false });
     const done = step();
     await new Promise((r) => setTimeout(r, 0));
-    expect(calls).toEqual(['network', 'alert']);
+    expect(calls).toEqual(['network', 'splash hidden', 'alert']);
     dismissAlert();
     await done;
-    expect(calls).toEqual(['network', 'alert', 'alert dismissed', 'database', 'auth', 'member']);
+    expect(calls).toEqual(['network', 'splash hidden', 'alert', 'alert dismissed', 'database', 'auth', 'member']);
     expect(dialogs.alert).toHaveBeenCalledTimes(1);
     expect(dialogs.alert).toHaveBeenCalledWith(
       'エラー',
@@ -93,6 +95,6 @@ describe('initialize (start-up)', () => {
   it('offline with a failing alert: still runs the service steps', async () => {
     const { calls, step } = setup({ online: false, failing: ['alert'] });
     await step();
-    expect(calls).toEqual(['network', 'alert', 'database', 'auth', 'member']);
+    expect(calls).toEqual(['network', 'splash hidden', 'alert', 'database', 'auth', 'member']);
   });
 });

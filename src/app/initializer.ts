@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 
 import { Dialogs } from './platform/dialogs/dialogs';
+import { SplashScreen } from './platform/splash-screen/splash-screen';
 import { AuthService } from './services/auth.service';
 import { DatabaseService } from './services/database.service';
 import { EnvService } from './services/env.service';
@@ -26,12 +27,15 @@ export function initialize(
   memberService: MemberService,
   envService: EnvService,
   dialogs: Dialogs = inject(Dialogs),
+  splashScreen: SplashScreen = inject(SplashScreen),
   prefetchMemberScreen: () => boolean = () => false,
 ): () => Promise<void> {
   return async () => {
     logger.start('initialize');
     try {
       if (!(await envService.isNetworkConnected())) {
+        // Android 12 and later keep the launch image above every window of the app, the alert's too.
+        await splashScreen.hide().catch((e) => logger.error('initialize', '起動画面を閉じられませんでした。', e));
         await dialogs.alert(OFFLINE_TITLE, OFFLINE_MESSAGE);
       }
     } catch (e) {

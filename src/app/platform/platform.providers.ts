@@ -2,6 +2,8 @@ import { inject, Injector, NgZone, PendingTasks, Provider } from '@angular/core'
 import { Capacitor } from '@capacitor/core';
 import type { DialogPlugin } from '@capacitor/dialog';
 import { Config } from '@ionic/angular/config';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 
 import { AppBadge } from './app-badge/app-badge';
 import { BrowserAppBadge } from './app-badge/app-badge.browser';
@@ -9,6 +11,9 @@ import { CapacitorAppBadge } from './app-badge/app-badge.native';
 import { AppLinks } from './app-links/app-links';
 import { BrowserAppLinks } from './app-links/app-links.browser';
 import { CapacitorAppLinks } from './app-links/app-links.native';
+import { BackButton } from './back-button/back-button';
+import { BrowserBackButton } from './back-button/back-button.browser';
+import { CapacitorBackButton } from './back-button/back-button.native';
 import { DeviceInfo } from './device-info/device-info';
 import { BrowserDeviceInfo } from './device-info/device-info.browser';
 import { CapacitorDeviceInfo } from './device-info/device-info.native';
@@ -34,6 +39,9 @@ import { PushNotifications } from './push-notifications/push-notifications';
 import { BrowserPushNotifications } from './push-notifications/push-notifications.browser';
 import { CapacitorPushNotifications } from './push-notifications/push-notifications.native';
 import { SecureSqlite } from './secure-sqlite/secure-sqlite';
+import { SplashScreen } from './splash-screen/splash-screen';
+import { BrowserSplashScreen } from './splash-screen/splash-screen.browser';
+import { CapacitorSplashScreen } from './splash-screen/splash-screen.native';
 import { BrowserSecureSqlite, loadSqlJsFromAssets } from './secure-sqlite/secure-sqlite.browser';
 import { CapacitorSecureSqlite, loadSqlitePlugin } from './secure-sqlite/secure-sqlite.native';
 
@@ -79,6 +87,12 @@ export const platformProviders: Provider[] = [
   {
     provide: DocumentPicker,
     useFactory: () => (native() ? new CapacitorDocumentPicker() : new BrowserDocumentPicker()),
+  },
+  { provide: SplashScreen, useFactory: () => (native() ? new CapacitorSplashScreen() : new BrowserSplashScreen()) },
+  {
+    provide: BackButton,
+    useFactory: () =>
+      native() ? new CapacitorBackButton(inject(Platform), inject(NavController)) : new BrowserBackButton(),
   },
 ];
 
