@@ -387,3 +387,23 @@ test('the icons and splash images of both phones show the source mark, not the t
   const adaptive = read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
   assert.match(adaptive, /@mipmap\/ic_launcher_foreground/);
 });
+
+test('the launch look: the app hides the splash screen, and the status bar shows the same white on every Android', () => {
+  const plugins = capacitorConfig.plugins as Record<string, Record<string, unknown>>;
+  // AppComponent hides it once the first screen has shown; on its own it would go before start-up has ended.
+  assert.equal(plugins['SplashScreen']['launchAutoHide'], false);
+  const statusBar = plugins['StatusBar'];
+  assert.equal(statusBar['overlaysWebView'], false);
+  assert.equal(statusBar['style'], 'LIGHT', 'dark text and icons on the white bar');
+  // Up to Android 14 the plugin paints the bar; from Android 15 the bar is transparent over the window background.
+  const colours = Object.fromEntries(
+    [...read('android/app/src/main/res/values/colors.xml').matchAll(/<color name="(\w+)">(#\w+)<\/color>/g)].map(
+      (m) => [m[1], m[2].toLowerCase()],
+    ),
+  );
+  const styles = read('android/app/src/main/res/values/styles.xml');
+  const windowBackground = styles.match(/<item name="android:windowBackground">@color\/(\w+)<\/item>/)?.[1];
+  assert.ok(windowBackground);
+  assert.equal(colours[windowBackground], String(statusBar['backgroundColor']).toLowerCase());
+  assert.match(styles, /<item name="android:windowLightStatusBar">true<\/item>/);
+});
