@@ -9,16 +9,16 @@ import capacitorConfig from '../capacitor.config';
 import { createServer } from '../demo-service/src/server';
 import { APP_LINK_PATHS } from '../src/app/app-link-paths';
 
-const root = join(import.meta.dirname, '..');
+const root = join(__dirname, '..');
 const read = (path: string): string => readFileSync(join(root, path), 'utf8');
 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 
-/** The phone build's site origin, read from its environment file as the build would bundle it. */
+/** The phone build's site origin, as its environment file gives it. */
 async function phoneAppLinkHost(): Promise<string> {
-  (globalThis as { OVRA_TEST_BRIDGE?: boolean }).OVRA_TEST_BRIDGE = false;
-  const { environment } = await import('../src/environments/environment');
-  return environment.appLinkHost;
+  const origin = read('src/environments/environment.ts').match(/siteEnvironment\('([^']+)'/)?.[1];
+  assert.ok(origin, 'the phone environment names its site');
+  return origin;
 }
 
 /** Every element with the given tag, as a map of its attributes (namespace prefixes dropped). */
