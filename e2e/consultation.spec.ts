@@ -250,6 +250,72 @@ test('a document above the size limit is refused with a notice', async ({ page, 
   await expect(row(page, '書類')).not.toContainText('large.pdf');
 });
 
+test('a picture above the documents’ size limit is refused with the same kind of notice', async ({ page, demo }) => {
+  await login(page, demo);
+  await page.goto('/consultation/input/start;consultationId=71;examId=101;resultId=1012');
+  await chooseFile(page, row(page, 'その他の写真').getByRole('button', { name: '画像を選択' }), {
+    name: 'large.png',
+    mimeType: 'image/png',
+    buffer: Buffer.concat([PNG_1PX, Buffer.alloc(10 * 1024 * 1024)]),
+  });
+  await expect(page.locator('ion-alert')).toContainText('画像のサイズが大きすぎます。');
+  await expect(page.locator('ion-alert')).toContainText('10MB以下の画像を選択してください。');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(row(page, 'その他の写真').locator('img')).toHaveCount(0);
+});
+
+test('typed control characters and a document name’s folder and override never reach the service', async ({
+  page,
+  demo,
+}) => {
+  await login(page, demo);
+  await page.goto('/consultation/input/start;consultationId=74;examId=301;resultId=3012');
+  await expect(row(page, '市区町村以降').locator('input')).toHaveValue('大阪市北区梅田');
+  await row(page, '市区町村以降').locator('input').fill('大阪市北区梅田\u001b[2J1-1\u0000');
+  await chooseFile(page, row(page, '書類').getByRole('button', { name: 'ドキュメントを選択' }), {
+    name: 'invoice\u202Efdp.exe',
+    mimeType: 'application/octet-stream',
+    buffer: DOCUMENT,
+  });
+  const question = page.locator('app-consultation-input-start textarea').first();
+  await question.fill('数値\u202Eについて\u0000\n\t教えてください。');
+  await expect(question).toHaveValue('数値について\n\t教えてください。');
+  await page.locator('app-consultation-input-start').getByRole('button', { name: '確認する' }).click();
+  const confirm = page.locator('app-consultation-input-confirm');
+  await expect(confirm).toContainText('invoicefdp.exe');
+  await confirm.getByRole('button', { name: '送信する' }).click();
+  await expect(page.locator('app-consultation-input-completed')).toBeVisible();
+  const [sent] = await apiCalls(demo, 'consultationRegister');
+  expect(sent.body).toMatchObject({
+    address: '大阪市北区梅田[2J1-1',
+    consultation_content: '数値について\n\t教えてください。',
+    custom_item_values: { report: { type: 'document', name: 'invoicefdp.exe' } },
+  });
+});
+
+test('a picture that is no raster picture is refused by the service, and the send does not complete', async ({
+  page,
+  demo,
+}) => {
+  test.setTimeout(60_000);
+  await login(page, demo);
+  await page.goto('/consultation/input/start;consultationId=71;examId=101;resultId=1012');
+  await fillForm(page);
+  await chooseFile(page, row(page, 'その他の写真').getByRole('button', { name: '画像を選択' }), {
+    name: 'photo.svg',
+    mimeType: 'image/svg+xml',
+    buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'),
+  });
+  await page.locator('app-consultation-input-start').getByRole('button', { name: '確認する' }).click();
+  const confirm = page.locator('app-consultation-input-confirm');
+  await confirm.getByRole('button', { name: '送信する' }).click();
+  await expect(page.locator('ion-alert')).toContainText('リクエストが正しくありません。');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  const [refused] = await apiCalls(demo, 'consultationRegister');
+  expect(refused.refusal).toMatch(/photo_extra/);
+  await expect(page.locator('app-consultation-input-completed')).toHaveCount(0);
+});
+
 test('the answer page opens from "ご回答内容へ" and shows the adviser', async ({ page, demo }) => {
   await login(page, demo);
   await page.goto('/message-detail/2/15');

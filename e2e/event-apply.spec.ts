@@ -174,6 +174,35 @@ test('the finish button opens the event’s own path; a reloaded confirm page se
   expect(await apiCalls(demo, 'eventApply')).toHaveLength(1);
 });
 
+test('a number item takes one number only; control characters typed into texts never reach the check', async ({
+  page,
+  demo,
+}) => {
+  await login(page, demo);
+  await page.goto('/event/1');
+  await fillEvent1(page);
+  for (const typed of ['3😀', '１.２.３', '.']) {
+    await row(page, '参加人数').locator(INPUT).fill(typed);
+    await form(page).getByRole('button', { name: '確認する' }).click();
+    await expect(row(page, '参加人数').locator('.ovra-item-error')).toHaveText('参加人数は数値で入力して下さい。');
+  }
+  expect(await apiCalls(demo, 'eventApplyInputValidate')).toHaveLength(0);
+
+  await row(page, '参加人数').locator(INPUT).fill('２');
+  // Pasted text with NUL, ESC, BEL and a right-to-left override.
+  await row(page, '市区町村以降').locator(INPUT).fill('千代田区\u0000千代田\u001b1-1\u202E');
+  await row(page, '社員番号').locator(INPUT).fill('Ａ\u202E１２３\u0007');
+  await expect(row(page, '社員番号').locator(INPUT)).toHaveValue('Ａ１２３');
+  await form(page).getByRole('button', { name: '確認する' }).click();
+  await expect(page).toHaveURL(/\/event\/apply\/confirm;/);
+  const [checked] = await apiCalls(demo, 'eventApplyInputValidate');
+  expect(checked.body).toMatchObject({
+    address: '千代田区千代田1-1',
+    custom_item_values: { participants: '2', employee_no: 'A123' },
+  });
+  expect(await refusedRequests(demo)).toEqual([]);
+});
+
 test('an event already applied for shows its applied state and only the way home', async ({ page, demo }) => {
   await login(page, demo);
   await page.goto('/event/5');

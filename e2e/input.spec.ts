@@ -184,6 +184,23 @@ test('a correction with a stored 0:00 keeps it, and a failed register can be sen
   expect(await registerBodies(demo)).toHaveLength(2);
 });
 
+test('a measured value that does not read as one number stays on the Start step with the character rule', async ({
+  page,
+  demo,
+}) => {
+  await login(page, demo);
+  await openStart(page, '/input-common/start;examId=203');
+  const field = start(page).locator('.result-input input:not(.cloned-input)');
+  for (const typed of ['1.2.3', '.', '12..']) {
+    await field.fill(typed);
+    await start(page).locator('ion-button[type="submit"]').click();
+    await expect(start(page).locator('.ovra-item-error')).toHaveText('結果値は半角数字で入力して下さい。');
+  }
+  await field.fill('120.5');
+  await start(page).locator('ion-button[type="submit"]').click();
+  await expect(confirm(page).locator('.review-value').nth(2)).toHaveText(/^120\.5/);
+});
+
 test('a multiple-choice correction ticks only the whole stored choices', async ({ page, demo }) => {
   await login(page, demo);
   await openStart(page, '/input-common/start;examId=220;resultId=2201');

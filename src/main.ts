@@ -8,10 +8,13 @@ import { afterFirstScreen } from './app/utils/after-first-screen';
 import { applyFontsAfterFirstScreen } from './app/utils/deferred-fonts';
 import { Logger } from './app/utils/logger';
 import { installModulePreload } from './app/utils/module-preload';
+import { installTypedTextCleaning } from './app/utils/typed-text';
 import { environment } from './environments/environment';
 
 // Before any lazy import: the chunks lie beside this script.
 installModulePreload(import.meta.url);
+
+installTypedTextCleaning();
 
 // The token store's engine loads while the framework starts; start-up waits for it only to read the tokens.
 preloadSecureSqlite();

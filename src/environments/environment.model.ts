@@ -26,7 +26,10 @@ export interface Environment {
   /** Origin of the public postal-code lookup; "/api/search" is appended. */
   readonly postalLookupOrigin: string;
   readonly termsOfUseUrl: string;
-  /** Largest file, in bytes, that a document attachment may have: a larger one would not fit the web view's memory. */
+  /**
+   * Largest file, in bytes, that a document or picture attachment may have: a larger one would not fit the web
+   * view's memory.
+   */
   readonly documentMaxBytes: number;
   /** Browser builds expose a bridge on window through which browser tests emit native events. */
   readonly testBridge: boolean;

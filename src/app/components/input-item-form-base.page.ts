@@ -132,6 +132,11 @@ export abstract class InputItemFormBasePage extends FormBasePage implements OnIn
     return !!this.getFormItem(name)?.hasError('pattern');
   }
 
+  /** A number item whose text does not read as one number. */
+  isNumberError(name: string): boolean {
+    return !!this.getFormItem(name)?.hasError('notNumber');
+  }
+
   /** The address lookup when a postal-code input loses the focus, under the loading overlay. */
   async onBlurPostalCode(event: Event, set: number): Promise<void> {
     const loading = await presentLoading(this.loadingCtrl);

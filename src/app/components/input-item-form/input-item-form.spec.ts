@@ -258,11 +258,26 @@ describe('InputItemFormBasePage errors and the confirm step', () => {
       { address: '丸の内１', count: '３', combo: ['', 'x', ''], ticks: [false, true] },
       { address: null, count: null, combo: null, ticks: null },
     ],
+    ...['3😀', '１.２.３', '.', '12 '].map(
+      (count): [string, Record<string, unknown>, Record<string, string | null>] => [
+        `a count of "${count}", no number once cleaned`,
+        { address: '丸の内１', count, combo: ['', 'x', ''], ticks: [false, true] },
+        { address: null, count: 'number', combo: null, ticks: null },
+      ],
+    ),
+    [
+      'a count with one decimal point once cleaned',
+      { address: '丸の内１', count: '１２.５', combo: ['', 'x', ''], ticks: [false, true] },
+      { address: null, count: null, combo: null, ticks: null },
+    ],
   ])('with %s the rows show %j', async (_c, values, expected) => {
     const { page } = await built(items);
     expect(submit(page, values)).toBeNull();
     const shown = Object.fromEntries(
-      Object.keys(expected).map((n) => [n, page.isPatternError(n) ? 'pattern' : page.isError(n) ? 'required' : null]),
+      Object.keys(expected).map((n) => [
+        n,
+        page.isPatternError(n) ? 'pattern' : page.isError(n) ? 'required' : page.isNumberError(n) ? 'number' : null,
+      ]),
     );
     expect(shown).toEqual(expected);
     // a required attachment blocks until the page has stored one

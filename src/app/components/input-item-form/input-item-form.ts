@@ -20,12 +20,21 @@ import {
   widgetOf,
 } from './input-item-rules';
 import { getMasterValue, valueText } from './input-item-values';
+import { NUMBER_TEXT } from '../../utils/typed-text';
 
 // Building the controls and the rows the form draws from the server's item list.
 
 /** Required on what is sent: the cleaned text must not be empty. */
 function requiredAfterCleaning(item: InputItem): ValidatorFn {
   return (control) => (cleanText(control.value, item) === '' ? { required: true } : null);
+}
+
+/** A number item's cleaned text, when there is one, must read as one number. */
+function numberAfterCleaning(item: InputItem): ValidatorFn {
+  return (control) => {
+    const text = cleanText(control.value, item);
+    return text === '' || NUMBER_TEXT.test(text) ? null : { notNumber: true };
+  };
 }
 
 /** A list control passes when one element counts: a ticked box, or a part that is not empty once cleaned. */
@@ -65,6 +74,7 @@ export function buildItemControl(
         required ? [isMinimumInputed(item)] : [],
       );
     case 'number':
+      return new FormControl('', [...(required ? [requiredAfterCleaning(item)] : []), numberAfterCleaning(item)]);
     case 'customText':
       return new FormControl('', required ? [requiredAfterCleaning(item)] : []);
     case 'postNo':

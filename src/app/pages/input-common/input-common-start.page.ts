@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { environment } from '../../../environments/environment';
 import { FormBasePage } from '../../components/form-base.page';
 import { InputResultPart, InputResultType, PhrInputDetail } from '../../models/phr-input.model';
 import { Dialogs } from '../../platform/dialogs/dialogs';
@@ -17,7 +18,6 @@ import { forwardOrLog, routeInteger } from '../../utils/navigation';
 import {
   COMMON_INPUT_HAND_OVER,
   DIGITS,
-  DIGITS_AND_DOTS,
   examWhenDefaults,
   holdsValue,
   HOURS,
@@ -25,11 +25,12 @@ import {
   storedText,
   withStored,
 } from '../../utils/self-check-input';
+import { NUMBER_TEXT } from '../../utils/typed-text';
 
 /** The value handed on for the part `result`: a text, the ticked texts, or null without a control. */
 export type ResultValue = string | string[] | null;
 
-const PICTURE_QUALITY = 100;
+const PICTURES = { quality: 100, maxBytes: environment.documentMaxBytes };
 
 /** The entries of a choice list as texts; anything else the server put there is no choice. */
 export function choiceItems(part: InputResultPart | undefined): string[] {
@@ -73,7 +74,8 @@ function resultControl(part: InputResultPart): FormControl | FormArray | null {
     case InputResultType.SINGLE_SELECT:
       return new FormControl(storedText(stored), Validators.required);
     case InputResultType.NUMERIC:
-      return new FormControl(storedText(stored) ?? '', [Validators.required, Validators.pattern(DIGITS_AND_DOTS)]);
+      // Half-width digits and dots that read as one number: "1.2.3" and "." are none.
+      return new FormControl(storedText(stored) ?? '', [Validators.required, Validators.pattern(NUMBER_TEXT)]);
     case InputResultType.FREE_TEXT:
       return new FormControl(storedText(stored) ?? '', Validators.required);
     default:
@@ -226,7 +228,7 @@ export class InputCommonStartPage extends FormBasePage implements OnInit {
 
   async onClickSelectImage(slot: 0 | 1): Promise<void> {
     this.logger.start('onClickSelectImage');
-    const picture = await pickFromLibrary(this.photoLibrary, PICTURE_QUALITY, this.logger);
+    const picture = await pickFromLibrary(this.photoLibrary, PICTURES, this.logger, this.dialogs);
     if (picture === null) return;
     // The plugin answers outside Angular's zone.
     this.zone.run(() => this.setImage(slot, picture));

@@ -1,4 +1,5 @@
-import { DocumentPicker, DocumentTooLargeError, PickedDocument, readAsBase64 } from './document-picker';
+import { refuseAbove } from '../file-too-large';
+import { DocumentPicker, PickedDocument, readAsBase64 } from './document-picker';
 
 /** The browser's file chooser for one file: the chosen file, or null when the member cancels. */
 export function chooseFile(accept?: string): Promise<File | null> {
@@ -23,7 +24,7 @@ export class BrowserDocumentPicker extends DocumentPicker {
   async pickDocument(maxBytes: number): Promise<PickedDocument | null> {
     const file = await chooseFile();
     if (!file) return null;
-    if (file.size > maxBytes) throw new DocumentTooLargeError(file.size, maxBytes);
+    refuseAbove(file.size, maxBytes);
     return { name: file.name, data: await readAsBase64(file) };
   }
 }

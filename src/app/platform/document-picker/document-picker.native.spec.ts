@@ -1,4 +1,4 @@
-import { DocumentTooLargeError } from './document-picker';
+import { FileTooLargeError } from '../file-too-large';
 import { CapacitorDocumentPicker } from './document-picker.native';
 import { FakePickerPhone, fakeFilePicker } from './document-picker.native.fake';
 
@@ -25,7 +25,7 @@ describe('CapacitorDocumentPicker on the phones', () => {
   it.each(['android', 'ios'] as const)('%s: a file above the limit is refused before it is read', async (platform) => {
     const { fake, picker } = setUp({ platform, file: { name: 'big.pdf', bytes } });
     const error = await picker.pickDocument(5).catch((e) => e);
-    expect(error).toBeInstanceOf(DocumentTooLargeError);
+    expect(error).toBeInstanceOf(FileTooLargeError);
     expect([error.size, error.limit, fake.fetched]).toEqual([6, 5, []]);
   });
 

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
-import { DocumentPicker, DocumentTooLargeError, PickedDocument, readAsBase64 } from './document-picker';
+import { refuseAbove } from '../file-too-large';
+import { DocumentPicker, PickedDocument, readAsBase64 } from './document-picker';
 
 /**
  * The file-picker plugin. It is asked for the file's path and size only: its own reading would hold the whole
@@ -29,7 +30,7 @@ export class CapacitorDocumentPicker extends DocumentPicker {
     }
     const file = files?.[0];
     if (!file) return null;
-    if (file.size > maxBytes) throw new DocumentTooLargeError(file.size, maxBytes);
+    refuseAbove(file.size, maxBytes);
     if (file.data) return { name: file.name, data: file.data };
     if (!file.path) throw new Error('the picked file has no path');
     const reply = await fetch(this.webUrl(file.path));

@@ -4,22 +4,11 @@ export interface PickedDocument {
   data: string;
 }
 
-/** The picked file is larger than the limit; nothing of it was read. */
-export class DocumentTooLargeError extends Error {
-  constructor(
-    readonly size: number,
-    readonly limit: number,
-  ) {
-    super(`the file has ${size} bytes, more than ${limit}`);
-    this.name = 'DocumentTooLargeError';
-  }
-}
-
 /** Picking one file of any kind from the phone and reading it. */
 export abstract class DocumentPicker {
   /**
    * Lets the member pick one file and reads it once, as base64. Resolves to null when the member cancels;
-   * rejects with DocumentTooLargeError, before reading, for a file above maxBytes.
+   * rejects with FileTooLargeError, before reading, for a file above maxBytes.
    */
   abstract pickDocument(maxBytes: number): Promise<PickedDocument | null>;
 }

@@ -1,4 +1,5 @@
 import { chooseFile } from '../document-picker/document-picker.browser';
+import { refuseAbove } from '../file-too-large';
 import { testBridge } from '../test-bridge/test-bridge';
 import { PhotoLibrary, PhotoPermission } from './photo-library';
 
@@ -15,10 +16,12 @@ export class BrowserPhotoLibrary extends PhotoLibrary {
     return this.checkPermission();
   }
 
-  async pickPicture(): Promise<string | null> {
+  async pickPicture(_quality: number, maxBytes: number): Promise<string | null> {
     const file = await chooseFile('image/*');
     if (!file) return null;
     if (!file.type.startsWith('image/')) throw new Error(`not a picture: ${file.type || 'unknown type'}`);
+    // Judged before reading: a picture too large for the form is never held in memory.
+    refuseAbove(file.size, maxBytes);
     return new Promise((resolve, reject) => {
       const reader = new FileReader();
       reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null);

@@ -13,6 +13,8 @@ export interface FakeCameraPhone {
   pick: 'picture' | 'cancel';
   /** iOS: whether Info.plist holds the photo and camera usage texts. */
   usageTexts?: boolean;
+  /** Bytes of the JPEG the plugin encodes, handed over as one unwrapped base64 text on both phones. */
+  jpegBytes?: number;
 }
 
 /**
@@ -38,7 +40,11 @@ export function fakeCamera(phone: FakeCameraPhone) {
       }
       if (phone.platform === 'ios' && photos === 'denied') throw new Error('User denied access to photos');
       if (phone.pick === 'cancel') throw new Error('User cancelled photos app');
-      return { dataUrl: `data:image/jpeg;base64,${phone.platform}${options.quality}`, format: 'jpeg', saved: false };
+      const data =
+        phone.jpegBytes === undefined
+          ? `${phone.platform}${options.quality}`
+          : Buffer.alloc(phone.jpegBytes, 0xff).toString('base64');
+      return { dataUrl: `data:image/jpeg;base64,${data}`, format: 'jpeg', saved: false };
     },
   };
   const module = { Camera, CameraResultType, CameraSource } as unknown as CameraModule;

@@ -6,6 +6,7 @@ import { CapacitorPhotoLibrary } from './photo-library.native';
 import { FakeCameraPhone, fakeCamera } from './photo-library.native.fake';
 
 const logger = new Logger('spec');
+const dialogs = () => ({ alert: vi.fn(async () => undefined), prepare: vi.fn() });
 
 describe('CapacitorPhotoLibrary on the phones', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -20,11 +21,25 @@ describe('CapacitorPhotoLibrary on the phones', () => {
     [{ platform: 'ios', photos: 'granted', pick: 'picture', usageTexts: false }, null],
   ] as [FakeCameraPhone, string | null][])('%o → %s', async (phone, expected) => {
     const camera = fakeCamera(phone);
-    await expect(pickFromLibrary(new CapacitorPhotoLibrary(async () => camera.module), 80, logger)).resolves.toBe(
-      expected,
-    );
+    const library = new CapacitorPhotoLibrary(async () => camera.module);
+    await expect(pickFromLibrary(library, { quality: 80, maxBytes: 1000 }, logger, dialogs())).resolves.toBe(expected);
     for (const options of camera.calls) {
       expect(options).toMatchObject({ source: CameraSource.Photos, resultType: CameraResultType.DataUrl, quality: 80 });
     }
+  });
+
+  // The plugin encodes before it answers: the picture's size is judged on the JPEG it hands over.
+  it.each([
+    ['android', 1000, true],
+    ['android', 1001, false],
+    ['ios', 998, true],
+    ['ios', 1001, false],
+  ] as const)('%s, a JPEG of %d bytes against a limit of 1000: taken %s', async (platform, jpegBytes, taken) => {
+    const camera = fakeCamera({ platform, photos: 'granted', pick: 'picture', jpegBytes });
+    const notices = dialogs();
+    const library = new CapacitorPhotoLibrary(async () => camera.module);
+    const picked = await pickFromLibrary(library, { quality: 100, maxBytes: 1000 }, logger, notices);
+    expect(picked === null ? null : Buffer.from(picked.split(',')[1], 'base64').length).toBe(taken ? jpegBytes : null);
+    expect(notices.alert).toHaveBeenCalledTimes(taken ? 0 : 1);
   });
 });

@@ -1,3 +1,4 @@
+import { dataUrlBytes, refuseAbove } from '../file-too-large';
 import { PhotoLibrary, PhotoPermission } from './photo-library';
 
 /** What is used of the camera plugin's module. */
@@ -19,7 +20,7 @@ export class CapacitorPhotoLibrary extends PhotoLibrary {
     return (await Camera.requestPermissions({ permissions: ['photos'] })).photos;
   }
 
-  async pickPicture(quality: number): Promise<string | null> {
+  async pickPicture(quality: number, maxBytes: number): Promise<string | null> {
     const { Camera, CameraResultType, CameraSource } = await this.plugin();
     try {
       const photo = await Camera.getPhoto({
@@ -28,7 +29,10 @@ export class CapacitorPhotoLibrary extends PhotoLibrary {
         quality,
         correctOrientation: true,
       });
-      return photo.dataUrl ?? null;
+      const url = photo.dataUrl ?? null;
+      // The plugin hands over the encoded picture only: its size is known once it is read.
+      if (url !== null) refuseAbove(dataUrlBytes(url), maxBytes);
+      return url;
     } catch (e) {
       // The plugin rejects a closed picker as an error of its own.
       if (/cancel/i.test(String((e as { message?: unknown })?.message ?? e))) return null;

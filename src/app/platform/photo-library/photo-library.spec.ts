@@ -1,4 +1,5 @@
 import { Logger } from '../../utils/logger';
+import { FileTooLargeError } from '../file-too-large';
 import { PhotoLibrary, PhotoPermission, pickFromLibrary } from './photo-library';
 
 class FakeLibrary extends PhotoLibrary {
@@ -18,8 +19,8 @@ class FakeLibrary extends PhotoLibrary {
     this.calls.push('request');
     return this.requested;
   }
-  pickPicture(quality: number) {
-    this.calls.push(`pick ${quality}`);
+  pickPicture(quality: number, maxBytes: number) {
+    this.calls.push(`pick ${quality} ${maxBytes}`);
     return this.picked();
   }
 }
@@ -29,17 +30,33 @@ const picture = () => Promise.resolve('data:image/png;base64,AAAA');
 
 describe('pickFromLibrary', () => {
   it.each([
-    ['granted', 'denied', picture, 'data:image/png;base64,AAAA', ['check', 'pick 100']],
-    ['limited', 'denied', picture, 'data:image/png;base64,AAAA', ['check', 'pick 100']],
-    ['prompt', 'granted', picture, 'data:image/png;base64,AAAA', ['check', 'request', 'pick 100']],
-    ['prompt', 'limited', picture, 'data:image/png;base64,AAAA', ['check', 'request', 'pick 100']],
+    ['granted', 'denied', picture, 'data:image/png;base64,AAAA', ['check', 'pick 100 1000']],
+    ['limited', 'denied', picture, 'data:image/png;base64,AAAA', ['check', 'pick 100 1000']],
+    ['prompt', 'granted', picture, 'data:image/png;base64,AAAA', ['check', 'request', 'pick 100 1000']],
+    ['prompt', 'limited', picture, 'data:image/png;base64,AAAA', ['check', 'request', 'pick 100 1000']],
     ['denied', 'denied', picture, null, ['check', 'request']],
     ['prompt', 'prompt-with-rationale', picture, null, ['check', 'request']],
-    ['granted', 'granted', () => Promise.resolve(null), null, ['check', 'pick 100']],
-    ['granted', 'granted', () => Promise.reject(new Error('unreadable')), null, ['check', 'pick 100']],
+    ['granted', 'granted', () => Promise.resolve(null), null, ['check', 'pick 100 1000']],
+    ['granted', 'granted', () => Promise.reject(new Error('unreadable')), null, ['check', 'pick 100 1000']],
   ] as const)('checked %s, requested %s', async (checked, requested, picked, expected, calls) => {
     const library = new FakeLibrary(checked, requested, picked);
-    await expect(pickFromLibrary(library, 100, logger)).resolves.toBe(expected);
+    const dialogs = { alert: vi.fn(async () => undefined), prepare: vi.fn() };
+    await expect(pickFromLibrary(library, { quality: 100, maxBytes: 1000 }, logger, dialogs)).resolves.toBe(expected);
     expect(library.calls).toEqual(calls);
+    expect(dialogs.alert).not.toHaveBeenCalled();
+  });
+
+  it('a picture above the limit gives none, with the notice that names the limit', async () => {
+    const library = new FakeLibrary('granted', 'granted', () =>
+      Promise.reject(new FileTooLargeError(31_000_000, 10 * 1024 * 1024)),
+    );
+    const dialogs = { alert: vi.fn(async () => undefined), prepare: vi.fn() };
+    await expect(
+      pickFromLibrary(library, { quality: 100, maxBytes: 10 * 1024 * 1024 }, logger, dialogs),
+    ).resolves.toBeNull();
+    expect(dialogs.alert).toHaveBeenCalledWith(
+      'お知らせ',
+      '画像のサイズが大きすぎます。\n10MB以下の画像を選択してください。',
+    );
   });
 });

@@ -5,16 +5,14 @@ import { ActivatedRoute } from '@angular/router';
 import { environment } from '../../../../environments/environment';
 import { InputItemFormBasePage } from '../../../components/input-item-form-base.page';
 import { CustomItemSubType, FixedItem, InputItem } from '../../../models/input-item.model';
-import {
-  DocumentPicker,
-  DocumentTooLargeError,
-  PickedDocument,
-} from '../../../platform/document-picker/document-picker';
+import { DocumentPicker, PickedDocument } from '../../../platform/document-picker/document-picker';
+import { FileTooLargeError, noticeTooLarge } from '../../../platform/file-too-large';
 import { PhotoLibrary, pickFromLibrary } from '../../../platform/photo-library/photo-library';
 import { ConsultationService } from '../../../services/consultation.service';
 import { HandOverService } from '../../../services/hand-over.service';
 import { Logger } from '../../../utils/logger';
 import { forwardOrLog } from '../../../utils/navigation';
+import { documentName } from '../../../utils/typed-text';
 import {
   CONSULTATION_FORM_SETTINGS,
   CONSULTATION_HAND_OVER,
@@ -35,7 +33,6 @@ const QUESTION = 'consultation_content';
 export class ConsultationInputStartPage extends InputItemFormBasePage {
   protected readonly logger = new Logger('ConsultationInputStartPage');
   readonly settings = CONSULTATION_FORM_SETTINGS;
-  readonly maxDocumentMegabytes = Math.floor(environment.documentMaxBytes / (1024 * 1024));
 
   consultationId: number | null = null;
   examId: number | null = null;
@@ -114,7 +111,12 @@ export class ConsultationInputStartPage extends InputItemFormBasePage {
   }
 
   async onClickSelectImage(name: string): Promise<void> {
-    const picture = await pickFromLibrary(this.photoLibrary, 100, this.logger);
+    const picture = await pickFromLibrary(
+      this.photoLibrary,
+      { quality: 100, maxBytes: environment.documentMaxBytes },
+      this.logger,
+      this.dialogs,
+    );
     if (picture === null || !this.imageMap) return;
     this.imageMap.set(name, picture);
     this.setAttachmentControl(name, true);
@@ -129,18 +131,16 @@ export class ConsultationInputStartPage extends InputItemFormBasePage {
     try {
       file = await this.documentPicker.pickDocument(environment.documentMaxBytes);
     } catch (e) {
-      if (e instanceof DocumentTooLargeError) {
-        void this.dialogs.alert(
-          'お知らせ',
-          `ファイルのサイズが大きすぎます。\n${this.maxDocumentMegabytes}MB以下のファイルを選択してください。`,
-        );
+      if (e instanceof FileTooLargeError) {
+        void noticeTooLarge(this.dialogs, 'ファイル', e.limit);
       } else {
         this.logger.error('onClickSelectDocument', 'ファイルを読み込めませんでした。', e);
       }
       return;
     }
     if (file === null || !this.documentMap) return;
-    this.documentMap.set(name, file);
+    // A picked name can carry a folder or a bidi override that makes it read as another kind of file.
+    this.documentMap.set(name, { ...file, name: documentName(file.name) });
     this.setAttachmentControl(name, true);
   }
 
