@@ -3,6 +3,7 @@ import { AbstractControl, FormArray, FormControl, ValidationErrors, ValidatorFn,
 import { InputItem, InputItemMainType } from '../../models/input-item.model';
 import type { MasterData } from '../../models/master-data.model';
 import { addressRule } from '../../utils/profile-rules';
+import { NUMBER_TEXT } from '../../utils/typed-text';
 import {
   cleanText,
   combinationParts,
@@ -20,7 +21,6 @@ import {
   widgetOf,
 } from './input-item-rules';
 import { getMasterValue, valueText } from './input-item-values';
-import { NUMBER_TEXT } from '../../utils/typed-text';
 
 // Building the controls and the rows the form draws from the server's item list.
 
