@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 import { ConsultationAnswer, ConsultationInputDetail, ConsultationRegisterRequest } from '../models/consultation.model';
 import type { FixedItem, InputItem } from '../models/input-item.model';
 import { Logger } from '../utils/logger';
+import { acknowledgementOf } from '../utils/reply-shape';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
@@ -47,7 +48,7 @@ export class ConsultationService extends ApiBaseService {
   /** Sends the request as built; attachments make it large, so it is never written to the log. */
   async register(request: ConsultationRegisterRequest): Promise<unknown> {
     this.logger.called('register');
-    return (await this.callApi('consultationRegister', request)).result;
+    return acknowledgementOf((await this.callApi('consultationRegister', request)).result);
   }
 
   async getAnswerDetail(applicationId: number): Promise<ConsultationAnswer> {

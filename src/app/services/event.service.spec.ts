@@ -39,7 +39,7 @@ describe('EventService', () => {
     http.reply(ok({ input_items: [{ name: 'a' }] }), ok({ input_items: [] }));
     await expect(service.getApplyInputDetailById(5)).resolves.toEqual([{ name: 'a' }]);
     await expect(service.getApplyInputDetailByToken('reg')).resolves.toEqual([]);
-    http.reply(ok({ is_error: false }), ok({ is_error: false }), ok(null), ok(null));
+    http.reply(ok({ is_error: false }), ok({ is_error: false }), ok(true), ok(true));
     await service.applyInputValidate({ event_id: 5, custom_item_values: {} });
     await service.applyInputValidate({ token: 'reg', custom_item_values: {} });
     await service.apply({ event_id: 5, custom_item_values: {} });

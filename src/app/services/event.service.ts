@@ -9,6 +9,7 @@ import {
 } from '../models/event.model';
 import type { InputItem } from '../models/input-item.model';
 import { ServiceType } from '../utils/enums';
+import { acknowledgementOf, malformedReply, recordOf } from '../utils/reply-shape';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
@@ -43,7 +44,7 @@ export class EventService extends ApiBaseService {
   }
 
   async apply(request: EventApplyRequest): Promise<unknown> {
-    return (await this.callApi('eventApply', request, !holdsToken(request))).result;
+    return acknowledgementOf((await this.callApi('eventApply', request, !holdsToken(request))).result);
   }
 
   async isEventApplied(eventId: number): Promise<boolean> {
@@ -72,7 +73,10 @@ export class EventService extends ApiBaseService {
       request,
       !holdsToken(request),
     );
-    return res.result as EventApplyValidationResult;
+    const verdict = recordOf<EventApplyValidationResult>(res.result);
+    // Without its verdict the check has not judged the entries.
+    if (typeof verdict.is_error !== 'boolean') throw malformedReply();
+    return verdict;
   }
 
   async isApplyEnabled(): Promise<boolean> {

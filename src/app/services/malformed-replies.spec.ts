@@ -3,12 +3,15 @@ import { TestBed } from '@angular/core/testing';
 
 import { OvraRecordsError } from '../utils/ovra-records-error';
 import { ApiBaseService } from './api-base.service';
+import { ConsultationService } from './consultation.service';
+import { EventService } from './event.service';
 import { featureService } from './api-testing';
 import { HealthMeasureResultService } from './health-measure-result.service';
 import { MemberService } from './member.service';
 import { MessageService } from './message.service';
 import { PhrInputService } from './phr-input.service';
 import { PhrResultService } from './phr-result.service';
+import { PointService } from './point.service';
 
 // A reply that arrives but holds no record where one is expected is the communication error, never a crash text
 // or an empty screen.
@@ -69,5 +72,87 @@ describe('a malformed result', () => {
     const member = featureService(MemberService);
     member.callApi.mockResolvedValue({ result: {} });
     await expect(member.service.getHomeInfo()).resolves.toEqual([[], [], [], [], [], [], []]);
+  });
+});
+
+// A send is done only when the service says so in the shape its endpoint answers: `true` or a record for the sends
+// whose record no page reads, the record with its own members for the others.
+const sends: [string, Type<ApiBaseService>, (service: never) => Promise<unknown>, unknown][] = [
+  ['profile update', MemberService, (s: MemberService) => s.updateProfile({}), true],
+  ['provisional registration', MemberService, (s: MemberService) => s.provisionalRegister('a@b.jp', 1), true],
+  ['event registration', MemberService, (s: MemberService) => s.updateRegistrationInfo({ token: 't' } as never), true],
+  ['definitive registration', MemberService, (s: MemberService) => s.definitiveRegister({ token: 't' } as never), true],
+  ['reset request', MemberService, (s: MemberService) => s.resetPasswordRequest('a@b.jp'), true],
+  ['password reset', MemberService, (s: MemberService) => s.resetPassword({ token: 't' } as never), true],
+  ['e-mail change request', MemberService, (s: MemberService) => s.updateEmailRequest('a@b.jp'), true],
+  ['e-mail change', MemberService, (s: MemberService) => s.updateEmail('t'), true],
+  ['password change', MemberService, (s: MemberService) => s.updatePassword('abcd1234'), true],
+  ['withdrawal', MemberService, (s: MemberService) => s.withdraw([1]), true],
+  ['gift-card exchange', PointService, (s: PointService) => s.exchangeForGiftcard({} as never), true],
+  ['shop-point exchange', PointService, (s: PointService) => s.exchangeForEcPoint(100), { ec_point: 1 }],
+  ['daily point', PointService, (s: PointService) => s.updatePoint(), { updated: false, message: '' }],
+  ['consultation', ConsultationService, (s: ConsultationService) => s.register({} as never), true],
+  ['event application', EventService, (s: EventService) => s.apply({ event_id: 1 } as never), true],
+  [
+    'event check',
+    EventService,
+    (s: EventService) => s.applyInputValidate({ event_id: 1 } as never),
+    { is_error: false },
+  ],
+  ['self-check register', PhrInputService, (s: PhrInputService) => s.register({}), { result_id: 12 }],
+];
+const malformedSends: [string, unknown][] = [
+  ['missing', undefined],
+  ['null', null],
+  ['false', false],
+  ['a text', 'ok'],
+  ['a number', 1],
+  ['a list', [true]],
+];
+
+describe('a malformed send reply', () => {
+  describe.each(sends)('%s', (_name, type, call, good) => {
+    it.each(malformedSends)('%s is the communication error 300/200, never done', async (_label, result) => {
+      const { service, callApi } = featureService(type);
+      callApi.mockResolvedValue(result === undefined ? {} : { result });
+      await expect(call(service as never)).rejects.toMatchObject({
+        mainCode: 300,
+        subCode: 200,
+        message: 'サーバ通信中にエラーが発生しました。',
+      });
+    });
+
+    it('the reply its endpoint answers is done', async () => {
+      const { service, callApi } = featureService(type);
+      callApi.mockResolvedValue({ result: good });
+      await expect(call(service as never)).resolves.not.toThrow();
+    });
+  });
+
+  it.each([
+    ['a daily point without its verdict', PointService, (s: PointService) => s.updatePoint(), { message: 'x' }],
+    ['a daily point verdict as text', PointService, (s: PointService) => s.updatePoint(), { updated: 'true' }],
+    ['an event check without its verdict', EventService, (s: EventService) => s.applyInputValidate({} as never), {}],
+    ['a self-check record without its id', PhrInputService, (s: PhrInputService) => s.register({}), {}],
+    ['a self-check id 0', PhrInputService, (s: PhrInputService) => s.register({}), { result_id: 0 }],
+    [
+      'a self-check id that is no number',
+      PhrInputService,
+      (s: PhrInputService) => s.register({}),
+      { result_id: '12a' },
+    ],
+  ] as const)('%s is the communication error too', async (_name, type, call, result) => {
+    const { service, callApi } = featureService(type as Type<ApiBaseService>);
+    callApi.mockResolvedValue({ result });
+    await expect((call as (s: never) => Promise<unknown>)(service as never)).rejects.toMatchObject({
+      mainCode: 300,
+      subCode: 200,
+    });
+  });
+
+  it('a self-check id in decimal text is the stored id', async () => {
+    const { service, callApi } = featureService(PhrInputService);
+    callApi.mockResolvedValue({ result: { result_id: '12' } });
+    await expect(service.register({})).resolves.toBe(12);
   });
 });

@@ -20,7 +20,7 @@ import {
 } from '../models/records.model';
 import { ServiceType } from '../utils/enums';
 import { Logger } from '../utils/logger';
-import { listOf, recordOf } from '../utils/reply-shape';
+import { acknowledgementOf, listOf, recordOf } from '../utils/reply-shape';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
@@ -81,13 +81,13 @@ export class MemberService extends ApiBaseService {
   }
 
   async updateProfile(profile: MemberProfile): Promise<unknown> {
-    return (await this.callApi('updateMemberProfile', profile)).result;
+    return acknowledgementOf((await this.callApi('updateMemberProfile', profile)).result);
   }
 
   async provisionalRegister(email: string, memberType: MemberType | string, eventId?: number | null): Promise<unknown> {
     const body: ProvisionalRegisterRequest = { email, member_type: memberType };
     if (eventId != null) body.event_id = eventId;
-    return (await this.callApi('provisionalRegister', body, false)).result;
+    return acknowledgementOf((await this.callApi('provisionalRegister', body, false)).result);
   }
 
   async getRegistrationEmail(token: string): Promise<string> {
@@ -99,11 +99,11 @@ export class MemberService extends ApiBaseService {
   }
 
   async updateRegistrationInfo(request: DefinitiveRegisterRequest): Promise<unknown> {
-    return (await this.callApi('updateRegistrationInfo', request, false)).result;
+    return acknowledgementOf((await this.callApi('updateRegistrationInfo', request, false)).result);
   }
 
   async definitiveRegister(request: DefinitiveRegisterRequest): Promise<unknown> {
-    return (await this.callApi('definitiveRegister', request, false)).result;
+    return acknowledgementOf((await this.callApi('definitiveRegister', request, false)).result);
   }
 
   /**
@@ -158,19 +158,19 @@ export class MemberService extends ApiBaseService {
   }
 
   async resetPasswordRequest(email: string): Promise<unknown> {
-    return (await this.callApi('resetPasswordRequest', { email }, false)).result;
+    return acknowledgementOf((await this.callApi('resetPasswordRequest', { email }, false)).result);
   }
 
   async resetPassword(request: ResetPasswordRequest): Promise<unknown> {
-    return (await this.callApi('resetPassword', request, false)).result;
+    return acknowledgementOf((await this.callApi('resetPassword', request, false)).result);
   }
 
   async updateEmailRequest(email: string): Promise<unknown> {
-    return (await this.callApi('updateEmailRequest', { email })).result;
+    return acknowledgementOf((await this.callApi('updateEmailRequest', { email })).result);
   }
 
   async updateEmail(token: string): Promise<unknown> {
-    return (await this.callApi('updateEmail', { token })).result;
+    return acknowledgementOf((await this.callApi('updateEmail', { token })).result);
   }
 
   async isEntryFromEvent(token: string): Promise<boolean> {
@@ -184,11 +184,11 @@ export class MemberService extends ApiBaseService {
   }
 
   async updatePassword(password: string): Promise<unknown> {
-    return (await this.callApi('updatePassword', { password })).result;
+    return acknowledgementOf((await this.callApi('updatePassword', { password })).result);
   }
 
   async withdraw(reasonIds: number[]): Promise<unknown> {
-    return (await this.callApi('withdraw', { reason: reasonIds })).result;
+    return acknowledgementOf((await this.callApi('withdraw', { reason: reasonIds })).result);
   }
 
   async isRegisterEnabled(): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ExamSummary, ExamType, PagedResult } from '../models/records.model';
 import { PAGE_LIMIT } from '../utils/enums';
-import { pageOf, recordOf } from '../utils/reply-shape';
+import { idOf, pageOf, recordOf } from '../utils/reply-shape';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
@@ -35,6 +35,6 @@ export class PhrInputService extends ApiBaseService {
   /** Returns the id of the stored result. */
   async register(body: Record<string, unknown>): Promise<number> {
     const res = await this.callApi<{ result_id: number }>('phrInputRegister', body);
-    return recordOf<{ result_id: number }>(res.result).result_id;
+    return idOf(recordOf<{ result_id: unknown }>(res.result).result_id);
   }
 }

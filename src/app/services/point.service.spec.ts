@@ -49,7 +49,7 @@ describe('PointService', () => {
   });
 
   it('sends the exchanges: the gift-card request unchanged, the shop-point amount as exchange_point', async () => {
-    callApi.mockResolvedValue({ result: 'ok' });
+    callApi.mockResolvedValue({ result: true });
     const request = {
       last_name: '佐藤',
       first_name: '美咲',
@@ -57,8 +57,8 @@ describe('PointService', () => {
       first_name_kana: 'ミサキ',
       change_point: 2,
     };
-    await expect(service.exchangeForGiftcard(request)).resolves.toBe('ok');
-    await expect(service.exchangeForEcPoint(1200)).resolves.toBe('ok');
+    await expect(service.exchangeForGiftcard(request)).resolves.toBe(true);
+    await expect(service.exchangeForEcPoint(1200)).resolves.toBe(true);
     expect(callApi.mock.calls).toEqual([
       ['exchangeForGiftcard', request],
       ['exchangeForEcPoint', { exchange_point: 1200 }],

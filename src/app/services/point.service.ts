@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { CurrentPoint, CurrentPointTuple, GiftcardExchangeRequest, UpdatePointReply } from '../models/point.model';
 import { Logger } from '../utils/logger';
+import { acknowledgementOf, malformedReply, recordOf } from '../utils/reply-shape';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
@@ -38,16 +39,18 @@ export class PointService extends ApiBaseService {
   /** Today's point: whether this call granted it, and the server's message. */
   async updatePoint(): Promise<[updated: boolean, message: string]> {
     this.logger.start('updatePoint');
-    const reply = (await this.callApi<UpdatePointReply>('updatePoint')).result;
+    const reply = recordOf<UpdatePointReply>((await this.callApi<UpdatePointReply>('updatePoint')).result);
+    // Without a verdict the page could not tell whether the point was granted.
+    if (typeof reply.updated !== 'boolean') throw malformedReply();
     this.logger.end('updatePoint', reply);
-    return [reply?.updated === true, reply?.message == null ? '' : String(reply.message)];
+    return [reply.updated, reply.message == null ? '' : String(reply.message)];
   }
 
   async exchangeForGiftcard(request: GiftcardExchangeRequest): Promise<unknown> {
-    return (await this.callApi('exchangeForGiftcard', request)).result;
+    return acknowledgementOf((await this.callApi('exchangeForGiftcard', request)).result);
   }
 
   async exchangeForEcPoint(points: number): Promise<unknown> {
-    return (await this.callApi('exchangeForEcPoint', { exchange_point: points })).result;
+    return acknowledgementOf((await this.callApi('exchangeForEcPoint', { exchange_point: points })).result);
   }
 }

@@ -32,3 +32,20 @@ export function listOf<T>(value: unknown): T[] {
   if (!Array.isArray(value)) throw malformedReply();
   return value as T[];
 }
+
+/**
+ * The `result` of a send whose record no page reads: `true`, or a record. Anything else (none, null, false, a
+ * text, a number, a list) is a malformed reply: the app must not report a send as done that the service did not
+ * confirm.
+ */
+export function acknowledgementOf(result: unknown): true | Record<string, unknown> {
+  if (result === true || isRecord(result)) return result;
+  throw malformedReply();
+}
+
+/** A member of a record that holds an id: a whole number from 1, or its decimal text. */
+export function idOf(value: unknown): number {
+  const id = typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : value;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) throw malformedReply();
+  return id;
+}
