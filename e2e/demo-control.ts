@@ -92,3 +92,11 @@ export async function failNext(demo: Demo, endpoint: string, failure: Failure): 
 export async function delayEndpoint(demo: Demo, endpoint: string, ms: number): Promise<void> {
   await control(demo, 'POST', 'delay', { endpoint, ms });
 }
+
+/**
+ * Every call of an endpoint is carried out at once but answered only after this long (0 ends it): the app sees
+ * a time-out although the service has done what was asked.
+ */
+export async function answerLate(demo: Demo, endpoint: string, ms: number): Promise<void> {
+  await control(demo, 'POST', 'late', { endpoint, ms });
+}

@@ -44,7 +44,10 @@ export class Store implements DemoStore {
   /** Site login session (the cookie of the login page) → its member. */
   readonly siteSessions = new Map<string, number>();
   readonly failures = new Map<string, FailureRule>();
+  /** Calls that wait before they are carried out. */
   readonly delays = new Map<string, number>();
+  /** Calls that are carried out at once and answered after the wait: a client that gave up saw no answer. */
+  readonly lates = new Map<string, number>();
   accessTokenLifetime: number;
   private services = new Map<number, boolean>();
   private areas = new Map<string, unknown>();
@@ -67,6 +70,7 @@ export class Store implements DemoStore {
     this.siteSessions.clear();
     this.failures.clear();
     this.delays.clear();
+    this.lates.clear();
     this.log.clear();
     this.services = new Map([
       [4, true],
@@ -119,10 +123,18 @@ export class Store implements DemoStore {
   }
 
   delayFor(keys: string[]): number {
-    for (const key of keys) {
-      const ms = this.delays.get(key);
-      if (ms) return ms;
-    }
-    return 0;
+    return waitFor(this.delays, keys);
   }
+
+  lateFor(keys: string[]): number {
+    return waitFor(this.lates, keys);
+  }
+}
+
+function waitFor(waits: Map<string, number>, keys: string[]): number {
+  for (const key of keys) {
+    const ms = waits.get(key);
+    if (ms) return ms;
+  }
+  return 0;
 }

@@ -118,24 +118,30 @@ export async function testControlRoutes(app: FastifyInstance, opts: { store: Sto
     },
   );
 
-  app.post<{ Body: { endpoint: string; ms: number } }>(
-    '/delay',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          properties: { endpoint: endpointTarget, ms: { type: 'integer', minimum: 0, maximum: 60000 } },
-          required: ['endpoint', 'ms'],
-          additionalProperties: false,
+  // delay: the call waits before it is carried out; late: it is carried out at once and answered after the wait.
+  for (const [path, waits] of [
+    ['/delay', store.delays],
+    ['/late', store.lates],
+  ] as const) {
+    app.post<{ Body: { endpoint: string; ms: number } }>(
+      path,
+      {
+        schema: {
+          body: {
+            type: 'object',
+            properties: { endpoint: endpointTarget, ms: { type: 'integer', minimum: 0, maximum: 60000 } },
+            required: ['endpoint', 'ms'],
+            additionalProperties: false,
+          },
         },
       },
-    },
-    async (request, reply) => {
-      const { endpoint, ms } = request.body;
-      if (!knownTarget(endpoint)) return reply.code(400).send({ error: `unknown endpoint "${endpoint}"` });
-      if (ms === 0) store.delays.delete(endpoint);
-      else store.delays.set(endpoint, ms);
-      return ok;
-    },
-  );
+      async (request, reply) => {
+        const { endpoint, ms } = request.body;
+        if (!knownTarget(endpoint)) return reply.code(400).send({ error: `unknown endpoint "${endpoint}"` });
+        if (ms === 0) waits.delete(endpoint);
+        else waits.set(endpoint, ms);
+        return ok;
+      },
+    );
+  }
 }

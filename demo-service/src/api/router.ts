@@ -122,6 +122,11 @@ async function answer(
       body: def.method === 'GET' ? {} : (request.body as Record<string, unknown>),
       origin: originOf(request),
     });
+    const late = store.lateFor([key, def.endpoint]);
+    if (late) {
+      draft.note = 'answered late by test control';
+      await sleep(late);
+    }
     return reply.send({ result: result ?? null });
   } catch (err) {
     if (err instanceof BadRequestError) {
