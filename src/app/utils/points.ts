@@ -1,5 +1,6 @@
 import { MasterEntry } from '../models/master-data.model';
 import { PointMasterId } from '../models/point.model';
+import { OneShotSend, OneShotSendOptions, Settlement } from './one-shot-send';
 import { ERROR_MESSAGES, OvraRecordsError } from './ovra-records-error';
 
 export const POINT_MASTER_UNREADABLE = 'ポイントマスタを読み取れません。';
@@ -49,4 +50,46 @@ export function pointMasterValue(entries: MasterEntry[] | null | undefined, id: 
   if (!Array.isArray(entries)) return undefined;
   // Loose on purpose: the server may send the id as text.
   return entries.find((entry) => entry != null && String(entry.id) === String(id))?.value;
+}
+
+/**
+ * What the balance says of an exchange whose answer never came: the cost taken from the balance the exchange
+ * started from is done, the balance untouched is not done; any other balance fits neither.
+ */
+export function exchangeSettlement(before: number, cost: number, now: number): Settlement<unknown> {
+  if (now === before - cost) return { done: true };
+  if (now === before) return 'notDone';
+  return 'unclear';
+}
+
+export interface ExchangeSendOptions extends Omit<OneShotSendOptions<unknown>, 'texts' | 'check'> {
+  /** The member's balance as the service holds it now. */
+  currentBalance: () => Promise<number>;
+  /** What the send does, as a noun. */
+  what: string;
+  /** The balance the exchange starts from and the points it takes. */
+  figures: () => { before: number; cost: number };
+}
+
+/** The one application of an exchange's Confirm step; an answer that never comes is settled by the balance. */
+export function exchangeSend(options: ExchangeSendOptions): OneShotSend<unknown> {
+  const { currentBalance, what, figures, ...ui } = options;
+  return new OneShotSend<unknown>({
+    ...ui,
+    texts: { what, button: '申請する', unclearHint: 'お手数ですが、アカウント画面でポイント残高をご確認ください。' },
+    check: async () => {
+      const now = await currentBalance();
+      const { before, cost } = figures();
+      return exchangeSettlement(before, cost, now);
+    },
+  });
+}
+
+/** The points-master value of `id`, or null where `pointMasterPoints` would fail. */
+export function pointMasterPointsOrNull(entries: MasterEntry[] | null | undefined, id: PointMasterId): number | null {
+  try {
+    return pointMasterPoints(entries, id);
+  } catch {
+    return null;
+  }
 }

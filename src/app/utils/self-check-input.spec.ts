@@ -4,6 +4,9 @@ import type { PhrInputDetail } from '../models/phr-input.model';
 import { tickedChoices } from '../pages/input-common/input-common-start.page';
 import {
   bmiOf,
+  correctionSettlement,
+  newRecordSettlement,
+  recordListMark,
   DIGITS_AND_DOTS,
   egfrOf,
   examWhenDefaults,
@@ -89,5 +92,34 @@ describe('self-check input rules', () => {
     expect(
       [5, 0, null, undefined, '5', 1.5].map((id) => recordResultId({ exam_id: 1, result_id: id as number })),
     ).toEqual([5, null, null, null, null, null]);
+  });
+});
+
+describe('settling a register whose answer never came', () => {
+  const before = { totalCount: 3, ids: [13, 12, 11] };
+  it.each<[string, { totalCount: number; ids: number[] }, unknown]>([
+    ['one more entry, shown first', { totalCount: 4, ids: [14, 13, 12, 11] }, { done: 14 }],
+    ['one more entry, shown between', { totalCount: 4, ids: [13, 20, 12, 11] }, { done: 20 }],
+    ['one more entry beyond the first page', { totalCount: 4, ids: [13, 12, 11] }, { done: null }],
+    ['as many as before', { totalCount: 3, ids: [13, 12, 11] }, 'notDone'],
+    ['two more: someone else recorded too', { totalCount: 5, ids: [15, 14, 13, 12, 11] }, 'unclear'],
+    ['fewer', { totalCount: 2, ids: [13, 12] }, 'unclear'],
+    ['a list without its length', { totalCount: NaN, ids: [] }, 'unclear'],
+  ])('a new record, the list after: %s', (_case, after, outcome) => {
+    expect(newRecordSettlement(before, after)).toEqual(outcome);
+  });
+
+  it('the list marks the length and the ids of the first page', () => {
+    expect(recordListMark({ totalCount: 2, items: [{ id: 5 }, { id: '4' }, {}] })).toEqual({
+      totalCount: 2,
+      ids: [5, 4],
+    });
+  });
+
+  it('a correction is done when the stored record changed since it was loaded', () => {
+    const loaded = { exam_id: 1, result_id: 7, input: { date: { enabled: true, value: '2026-12-01' } } };
+    const changed = { ...loaded, input: { date: { enabled: true, value: '2026-12-02' } } };
+    expect(correctionSettlement(loaded, changed, 7)).toEqual({ done: 7 });
+    expect(correctionSettlement(loaded, structuredClone(loaded), 7)).toBe('notDone');
   });
 });

@@ -4,6 +4,7 @@ import type { ParamMap } from '@angular/router';
 import type { PhrInputDetail } from '../models/phr-input.model';
 import { HandOverKey } from './hand-over-key';
 import { SEXES } from './gender';
+import type { Settlement } from './one-shot-send';
 
 /** What a self-check Start step hands to its Confirm step in memory: the record (it holds server HTML). */
 export interface SelfCheckHandOver {
@@ -143,4 +144,42 @@ export function egfrOf(cr: number, age: number, sex: string): number {
   let egfr = 194 * cr ** -1.094 * age ** -0.287;
   if (sex !== SEXES[0]) egfr *= 0.739;
   return Number(egfr.toFixed(2));
+}
+
+/** What an exam's record list held: its length and the ids of its first page. */
+export interface RecordListMark {
+  totalCount: number;
+  ids: number[];
+}
+
+export function recordListMark(list: { totalCount?: unknown; items?: { id?: unknown }[] }): RecordListMark {
+  return {
+    totalCount: Number(list.totalCount),
+    ids: (list.items ?? []).map((item) => Number(item?.id)).filter((id) => Number.isFinite(id)),
+  };
+}
+
+/**
+ * What the record list says of a new record whose answer never came: one entry more than before the send is
+ * done (with the new entry's id when the first page shows it), as many as before is not done, anything else
+ * fits neither.
+ */
+export function newRecordSettlement(before: RecordListMark, after: RecordListMark): Settlement<number | null> {
+  if (!Number.isFinite(before.totalCount) || !Number.isFinite(after.totalCount)) return 'unclear';
+  if (after.totalCount === before.totalCount) return 'notDone';
+  if (after.totalCount !== before.totalCount + 1) return 'unclear';
+  const added = after.ids.filter((id) => !before.ids.includes(id));
+  return { done: added.length === 1 ? added[0] : null };
+}
+
+/**
+ * What the stored record says of a correction whose answer never came: changed since it was loaded is done; as
+ * loaded is taken as not done, since sending the same correction again stores nothing twice.
+ */
+export function correctionSettlement(
+  loaded: PhrInputDetail,
+  now: PhrInputDetail,
+  resultId: number,
+): Settlement<number | null> {
+  return JSON.stringify(now.input ?? null) === JSON.stringify(loaded.input ?? null) ? 'notDone' : { done: resultId };
 }

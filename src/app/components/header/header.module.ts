@@ -12,6 +12,7 @@ import { SanitizeHtmlPipe } from '../../utils/sanitize-html.pipe';
 import { ConsultationApplicationComponent } from '../consultation-application/consultation-application.component';
 import { KitRecordLinesComponent } from '../kit-record-lines/kit-record-lines.component';
 import { ResultHeadingComponent } from '../result-heading/result-heading.component';
+import { SendOutcomeComponent } from '../send-outcome/send-outcome.component';
 import { SupervisorComponent } from '../supervisor/supervisor.component';
 import { GlobalHeaderComponent } from './global-header/global-header.component';
 import { LocalHeaderInnerComponent } from './local-header-inner/local-header-inner.component';
@@ -29,6 +30,7 @@ import { LocalHeaderInnerComponent } from './local-header-inner/local-header-inn
     ResultHeadingComponent,
     KitRecordLinesComponent,
     SupervisorComponent,
+    SendOutcomeComponent,
   ],
   imports: [CommonModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton],
   exports: [
@@ -42,6 +44,7 @@ import { LocalHeaderInnerComponent } from './local-header-inner/local-header-inn
     ResultHeadingComponent,
     KitRecordLinesComponent,
     SupervisorComponent,
+    SendOutcomeComponent,
   ],
 })
 export class HeaderModule {}

@@ -7,11 +7,19 @@ import { PhrInputDetail } from '../../models/phr-input.model';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
 import { PhrInputService } from '../../services/phr-input.service';
+import { PhrResultService } from '../../services/phr-result.service';
 import { dateFormatForExam } from '../../utils/exam-date';
-import { handleError } from '../../utils/handle-error';
-import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { routeInteger } from '../../utils/navigation';
+import { OneShotSend, Settlement } from '../../utils/one-shot-send';
+import { OvraRecordsError } from '../../utils/ovra-records-error';
+import {
+  correctionSettlement,
+  newRecordSettlement,
+  recordListMark,
+  RecordListMark,
+  recordResultId,
+} from '../../utils/self-check-input';
 
 /**
  * What the Confirm steps of the self-check flows share: the way back, the way to start again when the page
@@ -27,7 +35,11 @@ export abstract class SelfCheckConfirmPage {
   readonly dateFormatForExam = dateFormatForExam;
   /** Null when the page was opened without its hand-over, or with one that does not fit its route. */
   inputInfo: PhrInputDetail | null = null;
-  submitButtonDisabled = false;
+  private readonly phrResultService = inject(PhrResultService);
+  /** What the exam's record list held before a new record was sent; null until it was read. */
+  private listBefore: RecordListMark | null = null;
+  /** The register request of the last press has gone out. */
+  private registerSent = false;
 
   protected readonly route = inject(ActivatedRoute);
   protected readonly navCtrl = inject(NavController);
@@ -35,6 +47,19 @@ export abstract class SelfCheckConfirmPage {
   protected readonly dialogs = inject(Dialogs);
   protected readonly handOver = inject(HandOverService);
   protected readonly phrInputService = inject(PhrInputService);
+  /** The register goes once; the record stored, the button stays disabled while the page is left. */
+  readonly send = new OneShotSend<number | null>({
+    loadingCtrl: this.loadingCtrl,
+    dialogs: this.dialogs,
+    navCtrl: this.navCtrl,
+    texts: { what: '結果の登録', button: '登録する', unclearHint: 'お手数ですが、検査結果の一覧でご確認ください。' },
+    check: () => this.storedState(),
+    done: (resultId) => this.moveToResult(resultId),
+  });
+
+  get submitButtonDisabled(): boolean {
+    return this.send.locked;
+  }
 
   /** The register body of the record, every key in its order. */
   abstract registerBody(info: PhrInputDetail): Record<string, unknown>;
@@ -53,20 +78,51 @@ export abstract class SelfCheckConfirmPage {
   async onClickRegist(): Promise<void> {
     this.logger.start('onClickRegist');
     const info = this.inputInfo;
-    if (!info || this.submitButtonDisabled) return;
-    this.submitButtonDisabled = true;
-    let resultId: number;
-    try {
-      resultId = await underOverlay(this.loadingCtrl, this.phrInputService.register(this.registerBody(info)));
-    } catch (error) {
-      this.submitButtonDisabled = false;
-      void handleError(error, this.dialogs, this.navCtrl);
-      return;
+    if (!info) return;
+    const body = this.registerBody(info);
+    await this.send.send(async () => {
+      this.listBefore = null;
+      this.registerSent = false;
+      // A new record whose answer never comes is told by the list: what it held before.
+      if (recordResultId(info) === null) this.listBefore = await this.recordList(info.exam_id);
+      this.registerSent = true;
+      return this.phrInputService.register(body);
+    });
+  }
+
+  /** Asks the service whether the record was stored. */
+  private async storedState(): Promise<Settlement<number | null>> {
+    const info = this.inputInfo;
+    if (!info) return 'unclear';
+    const resultId = recordResultId(info);
+    if (resultId !== null) {
+      return correctionSettlement(info, await this.phrInputService.getInputDetail(info.exam_id, resultId), resultId);
     }
-    // The button stays disabled: the record is stored, a second press would store it twice.
-    this.navCtrl
-      .navigateRoot([this.resultPage, { examId: info.exam_id, resultId }])
-      .catch((e) => this.logger.error('onClickRegist', '画面遷移に失敗しました。', e));
+    // The answer that never came was the list's: the record was never sent.
+    if (!this.registerSent || this.listBefore === null) return 'notDone';
+    return newRecordSettlement(this.listBefore, await this.recordList(info.exam_id));
+  }
+
+  /** The exam's record list; one the service refuses to show (an exam without records yet) is empty. */
+  private async recordList(examId: number): Promise<RecordListMark> {
+    try {
+      return recordListMark(await this.phrResultService.getResultList(examId));
+    } catch (error) {
+      const refused =
+        OvraRecordsError.isOvraRecordsError(error) &&
+        Number(error.mainCode) === 400 &&
+        !OvraRecordsError.isRefreshTokenInvalidError(error) &&
+        !OvraRecordsError.isAccessTokenExpiredError(error);
+      if (refused) return { totalCount: 0, ids: [] };
+      throw error;
+    }
+  }
+
+  private moveToResult(resultId: number | null): void {
+    const examId = this.inputInfo?.exam_id;
+    // A stored record whose entry the list's first page does not show: the member finds it from home.
+    const target = resultId === null ? ['/tabs/home'] : [this.resultPage, { examId, resultId }];
+    this.navCtrl.navigateRoot(target).catch((e) => this.logger.error('onClickRegist', '画面遷移に失敗しました。', e));
     this.logger.end('onClickRegist');
   }
 }

@@ -1,15 +1,20 @@
 import { Component, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../../platform/dialogs/dialogs';
+import { HandOverService } from '../../services/hand-over.service';
 import { PointService } from '../../services/point.service';
-import { underOverlay } from '../../utils/loading';
-import { handleError } from '../../utils/handle-error';
 import { Logger } from '../../utils/logger';
-import { wholeParam } from '../../utils/points';
+import { OneShotSend } from '../../utils/one-shot-send';
+import { exchangeSend } from '../../utils/points';
+import { ECPOINT_HAND_OVER, ecpointFigure } from './exchange-ecpoint.flow';
 
+/**
+ * Shows the amount the start page handed over, with the shop points computed from the master's rate, and
+ * applies once. Opened without it (a reload, a typed path, Back after the application) it shows nothing that
+ * sends and leads to the start page.
+ */
 @Component({
   selector: 'app-exchange-ecpoint-input-confirm',
   templateUrl: './exchange-ecpoint-input-confirm.page.html',
@@ -19,36 +24,51 @@ import { wholeParam } from '../../utils/points';
 export class ExchangeEcpointInputConfirmPage implements OnInit {
   ovraPoint = 0;
   exchangeEcPoint = 0;
-  submitButtonDisabled = false;
-  /** False when the page was opened without readable amounts: it then offers only the way back. */
+  /** False when the page was opened without its hand-over: it then offers only the way to the start. */
   hasValues = false;
+  readonly send: OneShotSend<unknown>;
+  /** The balance the exchange starts from. */
+  private balance: number | null = null;
 
   private readonly logger = new Logger('ExchangeEcpointInputConfirmPage');
 
   constructor(
-    private readonly route: ActivatedRoute,
     private readonly navCtrl: NavController,
-    private readonly loadingCtrl: LoadingController,
-    private readonly dialogs: Dialogs,
+    loadingCtrl: LoadingController,
+    dialogs: Dialogs,
     private readonly pointService: PointService,
-  ) {}
+    private readonly handOver: HandOverService,
+  ) {
+    this.send = exchangeSend({
+      loadingCtrl,
+      dialogs,
+      navCtrl,
+      currentBalance: async () => (await this.pointService.getCurrentPoint())[0],
+      what: 'お買い物ポイント交換の申請',
+      figures: () => ({ before: this.balance ?? NaN, cost: this.ovraPoint }),
+      done: () => this.moveToCompleted(),
+    });
+  }
+
+  get submitButtonDisabled(): boolean {
+    return this.send.locked;
+  }
 
   ngOnInit(): void {
-    const params = this.route.snapshot.paramMap;
-    const ovraPoint = wholeParam(params.get('ovraPoint'));
-    const exchangeEcPoint = wholeParam(params.get('exchangeEcPoint'));
-    if (ovraPoint === null || ovraPoint <= 0 || exchangeEcPoint === null) {
-      this.logger.info('ngOnInit', '交換ポイントが指定されていません。');
+    const handed = this.handOver.take(ECPOINT_HAND_OVER);
+    const shopPoints = handed ? ecpointFigure(handed) : null;
+    if (!handed || shopPoints === null) {
+      this.logger.info('ngOnInit', '入力画面からの引き継ぎがありません。');
       return;
     }
-    this.ovraPoint = ovraPoint;
-    this.exchangeEcPoint = exchangeEcPoint;
+    this.ovraPoint = handed.ovraPoint;
+    this.exchangeEcPoint = shopPoints;
+    this.balance = handed.balance;
     this.hasValues = true;
   }
 
   onClickGoBack(): void {
     if (!this.hasValues) {
-      // Opened without the start page behind it (a reload, a typed path): go to the start step.
       this.navCtrl
         .navigateBack('/exchange-ecpoint-input/start')
         .catch((e) => this.logger.error('onClickGoBack', '画面遷移に失敗しました。', e));
@@ -58,17 +78,18 @@ export class ExchangeEcpointInputConfirmPage implements OnInit {
   }
 
   async onClickApply(): Promise<void> {
-    if (!this.hasValues || this.submitButtonDisabled) return;
-    this.submitButtonDisabled = true;
+    if (!this.hasValues) return;
     this.logger.start('onClickApply');
-    try {
-      await underOverlay(this.loadingCtrl, this.pointService.exchangeForEcPoint(this.ovraPoint));
-    } catch (error) {
-      this.submitButtonDisabled = false;
-      void handleError(error, this.dialogs, this.navCtrl);
-      return;
-    }
+    const amount = this.ovraPoint;
+    await this.send.send(() => this.pointService.exchangeForEcPoint(amount));
+  }
+
+  private async moveToCompleted(): Promise<void> {
     this.logger.end('onClickApply');
-    await this.navCtrl.navigateRoot('/exchange-ecpoint-input/completed');
+    try {
+      await this.navCtrl.navigateRoot('/exchange-ecpoint-input/completed');
+    } catch (e) {
+      this.logger.error('onClickApply', '画面遷移に失敗しました。', e);
+    }
   }
 }

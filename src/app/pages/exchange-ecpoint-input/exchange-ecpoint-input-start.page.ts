@@ -6,14 +6,17 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
 import { FormBasePage } from '../../components/form-base.page';
+import { MasterEntry } from '../../models/master-data.model';
 import { PointMasterId } from '../../models/point.model';
 import { Dialogs } from '../../platform/dialogs/dialogs';
+import { HandOverService } from '../../services/hand-over.service';
 import { MasterDataService } from '../../services/master-data.service';
 import { PointService } from '../../services/point.service';
 import { loadUnderOverlay, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { forwardOrLog } from '../../utils/navigation';
 import { convertibleAmount, notEnoughPointsError, pointMasterPoints, shopPointUnit } from '../../utils/points';
+import { ECPOINT_HAND_OVER } from './exchange-ecpoint.flow';
 
 /** Half-width digits only: anything else would reach the amount checks as no number at all. */
 const WHOLE_NUMBER = /^[0-9]+$/;
@@ -33,6 +36,8 @@ export class ExchangeEcpointInputStartPage extends FormBasePage implements OnIni
   minimumPoint: number | null = null;
   exchangeEcPoint = 0;
   submitted = false;
+  /** The points master as loaded: the Confirm step takes the rate from it. */
+  private pointMaster: MasterEntry[] = [];
   readonly shopPointHistoryUrl = `${environment.shopUrl}/account/points`;
 
   readonly inputForm = new FormGroup(
@@ -50,6 +55,7 @@ export class ExchangeEcpointInputStartPage extends FormBasePage implements OnIni
   private readonly dialogs = inject(Dialogs);
   private readonly masterDataService = inject(MasterDataService);
   private readonly pointService = inject(PointService);
+  private readonly handOver = inject(HandOverService);
 
   // The page's own host element; no postal-code lookup.
   constructor() {
@@ -63,7 +69,9 @@ export class ExchangeEcpointInputStartPage extends FormBasePage implements OnIni
   async ngOnInit(): Promise<void> {
     this.logger.start('ngOnInit');
     const loaded = await loadUnderOverlay(pageUi(this.loadingCtrl, this.dialogs, this.navCtrl), async () => {
-      const rate = pointMasterPoints(await this.masterDataService.getPoints(), PointMasterId.ECPOINT);
+      const master = await this.masterDataService.getPoints();
+      const rate = pointMasterPoints(master, PointMasterId.ECPOINT);
+      this.pointMaster = master;
       this.requiredPoint = rate;
       const [point] = await this.pointService.getCurrentPoint();
       this.currentPoint = point;
@@ -101,7 +109,8 @@ export class ExchangeEcpointInputStartPage extends FormBasePage implements OnIni
 
   onClickConfirm(): void {
     this.submitted = true;
-    if (this.submitButtonDisabled || this.requiredPoint === null) return;
+    const balance = this.currentPoint;
+    if (this.submitButtonDisabled || this.requiredPoint === null || balance === null) return;
     if (this.inputForm.invalid) {
       // The invalid marks of the values just taken by the submit reach the page first.
       this.changeDetector.detectChanges();
@@ -111,9 +120,8 @@ export class ExchangeEcpointInputStartPage extends FormBasePage implements OnIni
     const amount = convertibleAmount(Number(this.ovraPoint.value), this.requiredPoint);
     this.ovraPoint.setValue(String(amount));
     this.exchangeEcPoint = amount / this.requiredPoint;
-    forwardOrLog(this.navCtrl, this.logger, 'onClickConfirm', [
-      '/exchange-ecpoint-input/confirm',
-      { ovraPoint: String(amount), exchangeEcPoint: String(this.exchangeEcPoint) },
-    ]);
+    // The Confirm step shows and sends only what is handed over here, with the rate and balance loaded here.
+    this.handOver.put(ECPOINT_HAND_OVER, { ovraPoint: amount, points: this.pointMaster, balance });
+    forwardOrLog(this.navCtrl, this.logger, 'onClickConfirm', '/exchange-ecpoint-input/confirm');
   }
 }

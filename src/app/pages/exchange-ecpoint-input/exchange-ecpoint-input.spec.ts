@@ -1,16 +1,17 @@
 import { ChangeDetectorRef, ElementRef } from '@angular/core';
-import type { ActivatedRoute } from '@angular/router';
-import { convertToParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { createPage } from '../../components/page-testing';
 import { Dialogs } from '../../platform/dialogs/dialogs';
+import { NativeHttpError } from '../../platform/native-http/native-http';
+import { HandOverService } from '../../services/hand-over.service';
 import { MasterDataService } from '../../services/master-data.service';
 import { PointService } from '../../services/point.service';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
 import { ExchangeEcpointInputConfirmPage } from './exchange-ecpoint-input-confirm.page';
 import { ExchangeEcpointInputStartPage } from './exchange-ecpoint-input-start.page';
+import { ECPOINT_HAND_OVER, EcpointHandOver } from './exchange-ecpoint.flow';
 
 const loadingCtrl = {
   create: async () => ({ present: async () => undefined, dismiss: async () => true }),
@@ -32,6 +33,7 @@ async function startPage(balance: number, points: unknown = [{ id: 100, value: 1
   const { nav, dialogs } = ui();
   const master = { getPoints: vi.fn(async () => points) };
   const point = { getCurrentPoint: vi.fn(async () => [balance, true, true, true]) };
+  const handOver = new HandOverService();
   const page = createPage(ExchangeEcpointInputStartPage, [
     [ElementRef, { nativeElement: document.createElement('div') } as ElementRef<HTMLElement>],
     [ChangeDetectorRef, { detectChanges: () => undefined } as unknown as ChangeDetectorRef],
@@ -40,18 +42,22 @@ async function startPage(balance: number, points: unknown = [{ id: 100, value: 1
     [Dialogs, dialogs as unknown as Dialogs],
     [MasterDataService, master as unknown as MasterDataService],
     [PointService, point as unknown as PointService],
+    [HandOverService, handOver],
   ]);
   await page.ngOnInit();
   await new Promise((r) => setTimeout(r, 0));
   const type = (text: string) => page.onInputOvraPoint(new CustomEvent('ionInput', { detail: { value: text } }));
-  /** Types the amount and submits; the route parameters of the confirm step, or null when it stayed. */
+  /** Types the amount and submits; the amount handed to the confirm step, or null when it stayed. */
   const submit = (text: string) => {
     nav.navigateForward.mockClear();
     page.ovraPoint.setValue(text);
     type(text);
     page.onClickConfirm();
-    const call = nav.navigateForward.mock.calls[0] as unknown as [[string, Record<string, string>]] | undefined;
-    return call ? call[0][1] : null;
+    const handed = handOver.take(ECPOINT_HAND_OVER);
+    if (!nav.navigateForward.mock.calls.length) return null;
+    expect(nav.navigateForward).toHaveBeenCalledWith('/exchange-ecpoint-input/confirm');
+    expect(handed).toMatchObject({ points, balance });
+    return handed?.ovraPoint ?? null;
   };
   return { page, nav, dialogs, point, type, submit };
 }
@@ -61,9 +67,9 @@ describe('ExchangeEcpointInputStartPage', () => {
     const { page, submit } = await startPage(1234);
     expect(page.ovraPoint.value).toBe('1200');
     expect(page.exchangeEcPoint).toBe(12);
-    expect(submit('1234')).toEqual({ ovraPoint: '1200', exchangeEcPoint: '12' });
+    expect(submit('1234')).toBe(1200);
     expect(page.ovraPoint.value).toBe('1200');
-    expect(submit('105')).toEqual({ ovraPoint: '100', exchangeEcPoint: '1' });
+    expect(submit('105')).toBe(100);
   });
 
   it.each([
@@ -96,7 +102,7 @@ describe('ExchangeEcpointInputStartPage', () => {
     type('20');
     expect(page.exchangeEcPoint).toBe(0);
     expect(submit('20')).toBeNull();
-    expect(submit('59')).toEqual({ ovraPoint: '30', exchangeEcPoint: '10' });
+    expect(submit('59')).toBe(30);
   });
 
   it.each([
@@ -114,46 +120,69 @@ describe('ExchangeEcpointInputStartPage', () => {
 });
 
 describe('ExchangeEcpointInputConfirmPage', () => {
-  function confirmPage(params: Record<string, string>) {
+  const good: EcpointHandOver = { ovraPoint: 1200, points: [{ id: 100, value: 100 }], balance: 1234 };
+
+  function confirmPage(handed: EcpointHandOver | null, balanceAfter = 34) {
     const { nav, dialogs } = ui();
-    const point = { exchangeForEcPoint: vi.fn(async () => true) };
+    const point = {
+      exchangeForEcPoint: vi.fn(async (): Promise<unknown> => true),
+      getCurrentPoint: vi.fn(async () => [balanceAfter, true, true, true]),
+    };
+    const handOver = new HandOverService();
+    if (handed) handOver.put(ECPOINT_HAND_OVER, handed);
     const page = new ExchangeEcpointInputConfirmPage(
-      { snapshot: { paramMap: convertToParamMap(params) } } as unknown as ActivatedRoute,
       nav as unknown as NavController,
       loadingCtrl,
       dialogs as unknown as Dialogs,
       point as unknown as PointService,
+      handOver,
     );
     page.ngOnInit();
     return { page, nav, dialogs, point };
   }
 
-  it('sends the amount as a number and ends the flow with root navigation', async () => {
-    const { page, point, nav } = confirmPage({ ovraPoint: '1200', exchangeEcPoint: '12.3' });
+  it("shows the shop points at the master's rate, sends the amount once as a number and ends the flow", async () => {
+    const { page, point, nav } = confirmPage(good);
     expect([page.ovraPoint, page.exchangeEcPoint]).toEqual([1200, 12]);
     await page.onClickApply();
-    expect(point.exchangeForEcPoint).toHaveBeenCalledWith(1200);
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/exchange-ecpoint-input/completed');
+    await page.onClickApply();
+    expect(point.exchangeForEcPoint).toHaveBeenCalledExactlyOnceWith(1200);
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/exchange-ecpoint-input/completed');
   });
 
   it('a failed application enables the button again', async () => {
-    const { page, point, dialogs } = confirmPage({ ovraPoint: '1200', exchangeEcPoint: '12' });
+    const { page, point, dialogs } = confirmPage(good);
     point.exchangeForEcPoint.mockRejectedValueOnce(new OvraRecordsError(400, 410, 'ポイントが不足しています。'));
     await page.onClickApply();
     expect(page.submitButtonDisabled).toBe(false);
     expect(dialogs.alert).toHaveBeenCalled();
   });
 
-  it.each([[{}], [{ ovraPoint: 'NaN', exchangeEcPoint: '1' }], [{ ovraPoint: '0', exchangeEcPoint: '0' }]])(
-    'opened without readable amounts %j it sends nothing and leads back to the start',
-    async (params) => {
-      const { page, point, nav } = confirmPage(params);
-      expect(page.hasValues).toBe(false);
-      await page.onClickApply();
-      expect(point.exchangeForEcPoint).not.toHaveBeenCalled();
-      page.onClickGoBack();
-      expect(nav.navigateBack).toHaveBeenCalledWith('/exchange-ecpoint-input/start');
-      expect(nav.back).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['1,200 taken from 1,234: done', 34, true, false],
+    ['the balance untouched: not done, send again', 1234, false, true],
+  ])('a lost connection is settled by the balance, %s', async (_case, balanceAfter, completed, again) => {
+    const { page, point, nav } = confirmPage(good, balanceAfter);
+    point.exchangeForEcPoint.mockRejectedValueOnce(new NativeHttpError('Failed to fetch'));
+    await page.onClickApply();
+    expect(nav.navigateRoot.mock.calls.length).toBe(completed ? 1 : 0);
+    await page.onClickApply();
+    expect(point.exchangeForEcPoint).toHaveBeenCalledTimes(again ? 2 : 1);
+  });
+
+  it.each<[string, EcpointHandOver | null]>([
+    ['none', null],
+    ['an amount of 0', { ...good, ovraPoint: 0 }],
+    ['an amount above the balance', { ...good, ovraPoint: 1300 }],
+    ['an amount that does not convert', { ...good, ovraPoint: 1250 }],
+    ['a master without the rate', { ...good, points: [{ id: 99, value: 1000 }] }],
+  ])('opened with the hand-over %s it sends nothing and leads to the start', async (_case, handed) => {
+    const { page, point, nav } = confirmPage(handed);
+    expect(page.hasValues).toBe(false);
+    await page.onClickApply();
+    expect(point.exchangeForEcPoint).not.toHaveBeenCalled();
+    page.onClickGoBack();
+    expect(nav.navigateBack).toHaveBeenCalledWith('/exchange-ecpoint-input/start');
+    expect(nav.back).not.toHaveBeenCalled();
+  });
 });

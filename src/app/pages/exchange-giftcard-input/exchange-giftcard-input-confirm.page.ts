@@ -1,16 +1,20 @@
 import { Component, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { GiftcardExchangeRequest } from '../../models/point.model';
 import { Dialogs } from '../../platform/dialogs/dialogs';
+import { HandOverService } from '../../services/hand-over.service';
 import { PointService } from '../../services/point.service';
-import { handleError } from '../../utils/handle-error';
-import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
-import { wholeParam } from '../../utils/points';
+import { OneShotSend } from '../../utils/one-shot-send';
+import { exchangeSend } from '../../utils/points';
+import { GIFTCARD_HAND_OVER, GiftcardHandOver, giftcardFigures } from './exchange-giftcard.flow';
 
+/**
+ * Shows what the start page handed over, with the price and the balance after computed from the master and
+ * balance it loaded, and applies once. Opened without it (a reload, a typed path, Back after the application)
+ * it shows nothing that sends and leads to the start page.
+ */
 @Component({
   selector: 'app-exchange-giftcard-input-confirm',
   templateUrl: './exchange-giftcard-input-confirm.page.html',
@@ -25,40 +29,52 @@ export class ExchangeGiftcardInputConfirmPage implements OnInit {
   exchangeNumber = 0;
   usePoint = 0;
   restPoint = 0;
-  submitButtonDisabled = false;
-  /** False when the page was opened without its values: it then offers only the way back. */
+  /** False when the page was opened without its hand-over: it then offers only the way to the start. */
   hasValues = false;
+  readonly send: OneShotSend<unknown>;
+  private handed: GiftcardHandOver | null = null;
 
   private readonly logger = new Logger('ExchangeGiftcardInputConfirmPage');
 
   constructor(
-    private readonly route: ActivatedRoute,
     private readonly navCtrl: NavController,
-    private readonly loadingCtrl: LoadingController,
-    private readonly dialogs: Dialogs,
+    loadingCtrl: LoadingController,
+    dialogs: Dialogs,
     private readonly pointService: PointService,
-  ) {}
+    private readonly handOver: HandOverService,
+  ) {
+    this.send = exchangeSend({
+      loadingCtrl,
+      dialogs,
+      navCtrl,
+      currentBalance: async () => (await this.pointService.getCurrentPoint())[0],
+      what: 'ギフト券交換の申請',
+      figures: () => ({ before: this.handed?.balance ?? NaN, cost: this.usePoint }),
+      done: () => this.moveToCompleted(),
+    });
+  }
+
+  get submitButtonDisabled(): boolean {
+    return this.send.locked;
+  }
 
   ngOnInit(): void {
-    const params = this.route.snapshot.paramMap;
-    const names = ['lastName', 'firstName', 'lastNameKana', 'firstNameKana'].map((name) => params.get(name));
-    const [exchangeNumber, usePoint, restPoint] = ['exchangeNumber', 'usePoint', 'restPoint'].map((name) =>
-      wholeParam(params.get(name)),
-    );
-    if (names.some((n) => !n) || !exchangeNumber || usePoint === null || restPoint === null) {
-      this.logger.info('ngOnInit', '申請内容が指定されていません。');
+    const handed = this.handOver.take(GIFTCARD_HAND_OVER);
+    const figures = handed ? giftcardFigures(handed) : null;
+    if (!handed || !figures) {
+      this.logger.info('ngOnInit', '入力画面からの引き継ぎがありません。');
       return;
     }
-    [this.lastName, this.firstName, this.lastNameKana, this.firstNameKana] = names as string[];
-    this.exchangeNumber = exchangeNumber;
-    this.usePoint = usePoint;
-    this.restPoint = restPoint;
+    this.handed = handed;
+    ({ lastName: this.lastName, firstName: this.firstName } = handed);
+    ({ lastNameKana: this.lastNameKana, firstNameKana: this.firstNameKana } = handed);
+    this.exchangeNumber = handed.exchangeNumber;
+    ({ usePoint: this.usePoint, restPoint: this.restPoint } = figures);
     this.hasValues = true;
   }
 
   onClickGoBack(): void {
     if (!this.hasValues) {
-      // Opened without the start page behind it (a reload, a typed path): go to the start step.
       this.navCtrl
         .navigateBack('/exchange-giftcard-input/start')
         .catch((e) => this.logger.error('onClickGoBack', '画面遷移に失敗しました。', e));
@@ -68,24 +84,26 @@ export class ExchangeGiftcardInputConfirmPage implements OnInit {
   }
 
   async onClickApply(): Promise<void> {
-    if (!this.hasValues || this.submitButtonDisabled) return;
-    this.submitButtonDisabled = true;
+    const handed = this.handed;
+    if (!handed) return;
     this.logger.start('onClickApply');
-    const request: GiftcardExchangeRequest = {
-      last_name: this.lastName,
-      first_name: this.firstName,
-      last_name_kana: this.lastNameKana,
-      first_name_kana: this.firstNameKana,
-      change_point: this.exchangeNumber,
-    };
-    try {
-      await underOverlay(this.loadingCtrl, this.pointService.exchangeForGiftcard(request));
-    } catch (error) {
-      this.submitButtonDisabled = false;
-      void handleError(error, this.dialogs, this.navCtrl);
-      return;
-    }
+    await this.send.send(() =>
+      this.pointService.exchangeForGiftcard({
+        last_name: handed.lastName,
+        first_name: handed.firstName,
+        last_name_kana: handed.lastNameKana,
+        first_name_kana: handed.firstNameKana,
+        change_point: handed.exchangeNumber,
+      }),
+    );
+  }
+
+  private async moveToCompleted(): Promise<void> {
     this.logger.end('onClickApply');
-    await this.navCtrl.navigateRoot('/exchange-giftcard-input/completed');
+    try {
+      await this.navCtrl.navigateRoot('/exchange-giftcard-input/completed');
+    } catch (e) {
+      this.logger.error('onClickApply', '画面遷移に失敗しました。', e);
+    }
   }
 }

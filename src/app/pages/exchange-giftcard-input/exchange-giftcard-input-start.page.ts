@@ -7,6 +7,8 @@ import { environment } from '../../../environments/environment';
 import { FormBasePage } from '../../components/form-base.page';
 import { PointMasterId } from '../../models/point.model';
 import { Dialogs } from '../../platform/dialogs/dialogs';
+import { HandOverService } from '../../services/hand-over.service';
+import { MasterEntry } from '../../models/master-data.model';
 import { MasterDataService } from '../../services/master-data.service';
 import { MemberService } from '../../services/member.service';
 import { PointService } from '../../services/point.service';
@@ -17,6 +19,7 @@ import { notEnoughPointsError, pointMasterPoints } from '../../utils/points';
 import { nameControls } from '../../utils/profile-form';
 import { MAX_LENGTH, PROFILE_MESSAGES } from '../../utils/profile-rules';
 import { textOf } from '../../utils/profile-values';
+import { GIFTCARD_HAND_OVER } from './exchange-giftcard.flow';
 
 export interface ExchangeNumberChoice {
   key: number;
@@ -35,6 +38,8 @@ export class ExchangeGiftcardInputStartPage extends FormBasePage implements OnIn
   /** Ovra points per gift card. */
   requiredPoint: number | null = null;
   exchangeNumbers: ExchangeNumberChoice[] = [];
+  /** The points master as loaded: the Confirm step takes the price from it. */
+  private pointMaster: MasterEntry[] = [];
   submitted = false;
   readonly faqUrl = environment.faqUrl;
   readonly messages = PROFILE_MESSAGES;
@@ -57,6 +62,7 @@ export class ExchangeGiftcardInputStartPage extends FormBasePage implements OnIn
   private readonly masterDataService = inject(MasterDataService);
   private readonly memberService = inject(MemberService);
   private readonly pointService = inject(PointService);
+  private readonly handOver = inject(HandOverService);
 
   // The page's own host element; no postal-code lookup.
   constructor() {
@@ -71,7 +77,9 @@ export class ExchangeGiftcardInputStartPage extends FormBasePage implements OnIn
     this.logger.start('ngOnInit');
     const loaded = await loadUnderOverlay(pageUi(this.loadingCtrl, this.dialogs, this.navCtrl), async () => {
       // A price of 0 would make the list of choices endless: the master check refuses it.
-      const price = pointMasterPoints(await this.masterDataService.getPoints(), PointMasterId.GIFTCARD);
+      const master = await this.masterDataService.getPoints();
+      const price = pointMasterPoints(master, PointMasterId.GIFTCARD);
+      this.pointMaster = master;
       this.requiredPoint = price;
       const [point] = await this.pointService.getCurrentPoint();
       this.currentPoint = point;
@@ -105,18 +113,16 @@ export class ExchangeGiftcardInputStartPage extends FormBasePage implements OnIn
       return;
     }
     const { lastName, firstName, lastNameKana, firstNameKana, exchangeNumber } = this.inputForm.getRawValue();
-    const count = Number(exchangeNumber);
-    forwardOrLog(this.navCtrl, this.logger, 'onClickConfirm', [
-      '/exchange-giftcard-input/confirm',
-      {
-        lastName,
-        firstName,
-        lastNameKana,
-        firstNameKana,
-        exchangeNumber: String(count),
-        usePoint: String(count * price),
-        restPoint: String(point - count * price),
-      },
-    ]);
+    // The Confirm step shows and sends only what is handed over here, with the price and balance loaded here.
+    this.handOver.put(GIFTCARD_HAND_OVER, {
+      lastName,
+      firstName,
+      lastNameKana,
+      firstNameKana,
+      exchangeNumber: Number(exchangeNumber),
+      points: this.pointMaster,
+      balance: point,
+    });
+    forwardOrLog(this.navCtrl, this.logger, 'onClickConfirm', '/exchange-giftcard-input/confirm');
   }
 }

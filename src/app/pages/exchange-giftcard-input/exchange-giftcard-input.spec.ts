@@ -1,17 +1,18 @@
 import { ChangeDetectorRef, ElementRef } from '@angular/core';
-import type { ActivatedRoute } from '@angular/router';
-import { convertToParamMap } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { createPage } from '../../components/page-testing';
 import { Dialogs } from '../../platform/dialogs/dialogs';
+import { NativeHttpError } from '../../platform/native-http/native-http';
+import { HandOverService } from '../../services/hand-over.service';
 import { MasterDataService } from '../../services/master-data.service';
 import { MemberService } from '../../services/member.service';
 import { PointService } from '../../services/point.service';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
 import { ExchangeGiftcardInputConfirmPage } from './exchange-giftcard-input-confirm.page';
 import { ExchangeGiftcardInputStartPage } from './exchange-giftcard-input-start.page';
+import { GIFTCARD_HAND_OVER, GiftcardHandOver } from './exchange-giftcard.flow';
 
 const loadingCtrl = {
   create: async () => ({ present: async () => undefined, dismiss: async () => true }),
@@ -34,6 +35,7 @@ function ui() {
 async function startPage(balance: number, points: unknown = [{ id: '99', value: 1000 }]) {
   const { nav, dialogs } = ui();
   const member = { getBaseProfile: vi.fn(async () => profile) };
+  const handOver = new HandOverService();
   const page = createPage(ExchangeGiftcardInputStartPage, [
     [ElementRef, { nativeElement: document.createElement('div') } as ElementRef<HTMLElement>],
     [ChangeDetectorRef, { detectChanges: () => undefined } as unknown as ChangeDetectorRef],
@@ -43,15 +45,16 @@ async function startPage(balance: number, points: unknown = [{ id: '99', value: 
     [MasterDataService, { getPoints: async () => points } as unknown as MasterDataService],
     [MemberService, member as unknown as MemberService],
     [PointService, { getCurrentPoint: async () => [balance, true, true, true] } as unknown as PointService],
+    [HandOverService, handOver],
   ]);
   await page.ngOnInit();
   await new Promise((r) => setTimeout(r, 0));
-  return { page, nav, dialogs, member };
+  return { page, nav, dialogs, member, handOver };
 }
 
 describe('ExchangeGiftcardInputStartPage', () => {
-  it('2,500 points at 1,000 a card offer one or two cards; two go on as 2,000 used and 500 left', async () => {
-    const { page, nav } = await startPage(2500);
+  it('2,500 points at 1,000 a card offer one or two cards; two go on with the price and balance', async () => {
+    const { page, nav, handOver } = await startPage(2500);
     expect(page.exchangeNumbers).toEqual([
       { key: 1, value: '1枚' },
       { key: 2, value: '2枚' },
@@ -66,18 +69,17 @@ describe('ExchangeGiftcardInputStartPage', () => {
     });
     page.inputForm.patchValue({ firstNameKana: 'ミサキ', exchangeNumber: 2 });
     page.onClickConfirm();
-    expect(nav.navigateForward).toHaveBeenCalledWith([
-      '/exchange-giftcard-input/confirm',
-      {
-        lastName: '佐藤',
-        firstName: '美咲',
-        lastNameKana: 'サトウ',
-        firstNameKana: 'ミサキ',
-        exchangeNumber: '2',
-        usePoint: '2000',
-        restPoint: '500',
-      },
-    ]);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/exchange-giftcard-input/confirm');
+    // The entries go on in memory with the master and the balance the page loaded, never in the route.
+    expect(handOver.take(GIFTCARD_HAND_OVER)).toEqual({
+      lastName: '佐藤',
+      firstName: '美咲',
+      lastNameKana: 'サトウ',
+      firstNameKana: 'ミサキ',
+      exchangeNumber: 2,
+      points: [{ id: '99', value: 1000 }],
+      balance: 2500,
+    });
   });
 
   it('an invalid form goes nowhere: no count, a reading in hiragana', async () => {
@@ -107,41 +109,53 @@ describe('ExchangeGiftcardInputStartPage', () => {
 });
 
 describe('ExchangeGiftcardInputConfirmPage', () => {
-  const good = {
+  const good: GiftcardHandOver = {
     lastName: '佐藤',
     firstName: '美咲',
     lastNameKana: 'サトウ',
     firstNameKana: 'ミサキ',
-    exchangeNumber: '2',
-    usePoint: '2000',
-    restPoint: '500',
+    exchangeNumber: 2,
+    points: [
+      { id: 100, value: 100 },
+      { id: 99, value: 1000 },
+    ],
+    balance: 2500,
   };
 
-  function confirmPage(params: Record<string, string>) {
+  function confirmPage(handed: GiftcardHandOver | null, balanceAfter = 500) {
     const { nav, dialogs } = ui();
-    const point = { exchangeForGiftcard: vi.fn(async () => true) };
+    const point = {
+      exchangeForGiftcard: vi.fn(async (): Promise<unknown> => true),
+      getCurrentPoint: vi.fn(async () => [balanceAfter, true, true, true]),
+    };
+    const handOver = new HandOverService();
+    if (handed) handOver.put(GIFTCARD_HAND_OVER, handed);
     const page = new ExchangeGiftcardInputConfirmPage(
-      { snapshot: { paramMap: convertToParamMap(params) } } as unknown as ActivatedRoute,
       nav as unknown as NavController,
       loadingCtrl,
       dialogs as unknown as Dialogs,
       point as unknown as PointService,
+      handOver,
     );
     page.ngOnInit();
-    return { page, nav, dialogs, point };
+    return { page, nav, dialogs, point, handOver };
   }
 
-  it('sends the number of cards as change_point, then ends the flow', async () => {
-    const { page, point, nav } = confirmPage(good);
+  it('shows the figures from the master and the balance, sends the number of cards, then ends the flow', async () => {
+    const { page, point, nav, handOver } = confirmPage(good);
+    expect([page.exchangeNumber, page.usePoint, page.restPoint]).toEqual([2, 2000, 500]);
+    // Taken once: a second Confirm page (a reload, Back after the send) finds nothing.
+    expect(handOver.take(GIFTCARD_HAND_OVER)).toBeUndefined();
     await page.onClickApply();
-    expect(point.exchangeForGiftcard).toHaveBeenCalledWith({
+    await page.onClickApply();
+    expect(point.exchangeForGiftcard).toHaveBeenCalledExactlyOnceWith({
       last_name: '佐藤',
       first_name: '美咲',
       last_name_kana: 'サトウ',
       first_name_kana: 'ミサキ',
       change_point: 2,
     });
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/exchange-giftcard-input/completed');
+    expect(nav.navigateRoot).toHaveBeenCalledExactlyOnceWith('/exchange-giftcard-input/completed');
   });
 
   it('a failed application enables the button again', async () => {
@@ -153,15 +167,32 @@ describe('ExchangeGiftcardInputConfirmPage', () => {
     expect(point.exchangeForGiftcard).toHaveBeenCalledTimes(2);
   });
 
-  it.each([[{}], [{ ...good, exchangeNumber: '0' }], [{ ...good, lastName: '' }], [{ ...good, restPoint: 'x' }]])(
-    'opened without its values %j it sends nothing and leads back to the start',
-    async (params) => {
-      const { page, point, nav } = confirmPage(params as Record<string, string>);
-      expect(page.hasValues).toBe(false);
-      await page.onClickApply();
-      expect(point.exchangeForGiftcard).not.toHaveBeenCalled();
-      page.onClickGoBack();
-      expect(nav.navigateBack).toHaveBeenCalledWith('/exchange-giftcard-input/start');
-    },
-  );
+  it.each([
+    ['2,000 taken from 2,500: done', 500, true, false],
+    ['the balance untouched: not done, send again', 2500, false, true],
+    ['another balance: neither', 1500, false, false],
+  ])('a time-out is settled by the balance, %s', async (_case, balanceAfter, completed, again) => {
+    const { page, point, nav } = confirmPage(good, balanceAfter);
+    point.exchangeForGiftcard.mockRejectedValueOnce(new NativeHttpError('signal timed out'));
+    await page.onClickApply();
+    expect(point.getCurrentPoint).toHaveBeenCalledTimes(1);
+    expect(nav.navigateRoot.mock.calls.length).toBe(completed ? 1 : 0);
+    expect(page.submitButtonDisabled).toBe(!again);
+    await page.onClickApply();
+    expect(point.exchangeForGiftcard).toHaveBeenCalledTimes(again ? 2 : 1);
+  });
+
+  it.each<[string, GiftcardHandOver | null]>([
+    ['none', null],
+    ['no cards', { ...good, exchangeNumber: 0 }],
+    ['more cards than the balance pays', { ...good, exchangeNumber: 3 }],
+    ['a master without the price', { ...good, points: [{ id: 100, value: 100 }] }],
+  ])('opened with the hand-over %s it sends nothing and leads to the start', async (_case, handed) => {
+    const { page, point, nav } = confirmPage(handed);
+    expect(page.hasValues).toBe(false);
+    await page.onClickApply();
+    expect(point.exchangeForGiftcard).not.toHaveBeenCalled();
+    page.onClickGoBack();
+    expect(nav.navigateBack).toHaveBeenCalledWith('/exchange-giftcard-input/start');
+  });
 });

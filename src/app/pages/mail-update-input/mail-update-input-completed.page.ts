@@ -5,8 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MemberService } from '../../services/member.service';
-import { PageUi, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
+import { OneShotSend, Settlement } from '../../utils/one-shot-send';
 import { textOf } from '../../utils/profile-values';
 
 @Component({
@@ -18,9 +18,13 @@ export class MailUpdateInputCompletedPage implements OnInit {
   /** The login address after the change, as the server now holds it; null when it could not be read. */
   currentEmail: string | null = null;
   showCompletedMessage = false;
+  readonly send: OneShotSend<string | null>;
+  readonly sendButton = 'メールアドレスを変更する';
 
   private readonly logger = new Logger('MailUpdateInputCompletedPage');
-  private readonly ui: PageUi;
+  private token = '';
+  /** The login address before the change; null when it could not be read. */
+  private emailBefore: string | null = null;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -29,34 +33,68 @@ export class MailUpdateInputCompletedPage implements OnInit {
     loadingCtrl: LoadingController,
     dialogs: Dialogs,
   ) {
-    this.ui = pageUi(loadingCtrl, dialogs, navCtrl);
+    this.send = new OneShotSend<string | null>({
+      loadingCtrl,
+      dialogs,
+      navCtrl,
+      texts: {
+        what: 'メールアドレスの変更',
+        button: this.sendButton,
+        unclearHint: 'お手数ですが、メールアドレス変更の画面で現在のご登録メールアドレスをご確認ください。',
+      },
+      check: () => this.changedState(),
+      done: (email) => this.showCompleted(email),
+    });
+  }
+
+  /** Offered only when the service was asked and the change was found not made. */
+  get canSendAgain(): boolean {
+    return this.send.foundNotDone && this.send.state === 'ready';
   }
 
   async ngOnInit(): Promise<void> {
     this.logger.start('ngOnInit');
-    const token = this.route.snapshot.paramMap.get('token') ?? '';
-    const changing = this.memberService.updateEmail(token);
-    changing.catch(() => undefined);
-    const close = await this.ui.showLoading();
-    try {
-      await changing;
-    } catch (error) {
-      await close();
-      this.ui.reportError(error);
-      return;
-    }
-    // The change stands once the server took the token: a failed read only leaves the address out.
-    try {
-      this.currentEmail = textOf((await this.memberService.getAllProfile())?.email) || null;
-    } catch (error) {
-      this.logger.error('ngOnInit', '変更後のメールアドレスを読み込めませんでした。', error);
-    }
-    await close();
-    this.showCompletedMessage = true;
-    this.logger.end('ngOnInit');
+    this.token = this.route.snapshot.paramMap.get('token') ?? '';
+    await this.onClickSend();
+  }
+
+  async onClickSend(): Promise<void> {
+    await this.send.send(async () => {
+      // The address before the change tells, should the answer never come, whether the change was made.
+      try {
+        this.emailBefore = await this.readEmail();
+      } catch (error) {
+        this.logger.error('onClickSend', '変更前のメールアドレスを読み込めませんでした。', error);
+      }
+      await this.memberService.updateEmail(this.token);
+      // The change stands once the server took the token: a failed read only leaves the address out.
+      try {
+        return await this.readEmail();
+      } catch (error) {
+        this.logger.error('onClickSend', '変更後のメールアドレスを読み込めませんでした。', error);
+        return null;
+      }
+    });
   }
 
   onClickMoveToHome(): void {
     void this.navCtrl.navigateRoot('/', { animated: false });
+  }
+
+  private async readEmail(): Promise<string | null> {
+    return textOf((await this.memberService.getAllProfile())?.email) || null;
+  }
+
+  /** The profile's address tells whether the change was made: another one than before is done. */
+  private async changedState(): Promise<Settlement<string | null>> {
+    const now = await this.readEmail();
+    if (this.emailBefore === null || now === null) return 'unclear';
+    return now === this.emailBefore ? 'notDone' : { done: now };
+  }
+
+  private showCompleted(email: string | null): void {
+    this.currentEmail = email;
+    this.showCompletedMessage = true;
+    this.logger.end('ngOnInit');
   }
 }

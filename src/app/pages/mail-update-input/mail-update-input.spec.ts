@@ -3,6 +3,7 @@ import { convertToParamMap } from '@angular/router';
 import type { LoadingController, NavController } from '@ionic/angular';
 
 import type { Dialogs } from '../../platform/dialogs/dialogs';
+import { NativeHttpError } from '../../platform/native-http/native-http';
 import type { MemberService } from '../../services/member.service';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
 import { MailUpdateInputCompletedPage } from './mail-update-input-completed.page';
@@ -46,7 +47,29 @@ describe('MailUpdateInputCompletedPage', () => {
       updateEmail: async () => Promise.reject(new OvraRecordsError(400, 420, 'URLが正しくありません。')),
     });
     expect(page.showCompletedMessage).toBe(false);
-    expect(service.getAllProfile).not.toHaveBeenCalled();
+    // Only the address before the change was read; nothing but the way home is offered.
+    expect(service.getAllProfile).toHaveBeenCalledTimes(1);
+    expect(page.canSendAgain).toBe(false);
     expect(dialogs.alert).toHaveBeenCalledWith('エラー', expect.stringContaining('URLが正しくありません。'));
+  });
+
+  it.each([
+    ['another address than before: done, the new one shown', 'new@example.jp', true, 'new@example.jp'],
+    ['the address before: not done, the change offered again', 'old@example.jp', false, null],
+  ])('a time-out is settled by the profile, %s', async (_case, after, completed, shown) => {
+    const emails = ['old@example.jp', after];
+    const { page, service, dialogs } = await open({
+      updateEmail: async () => Promise.reject(new NativeHttpError('signal timed out')),
+      getAllProfile: async () => ({ email: emails.shift() ?? after }),
+    });
+    expect([page.showCompletedMessage, page.currentEmail]).toEqual([completed, shown]);
+    expect(page.canSendAgain).toBe(!completed);
+    expect(dialogs.alert).toHaveBeenCalledWith(completed ? 'お知らせ' : 'エラー', expect.any(String));
+    expect(dialogs.alert).not.toHaveBeenCalledWith(expect.anything(), expect.stringContaining('システムエラー'));
+    if (completed) return;
+    service.updateEmail.mockResolvedValueOnce(true);
+    await page.onClickSend();
+    expect(service.updateEmail).toHaveBeenCalledTimes(2);
+    expect(page.showCompletedMessage).toBe(true);
   });
 });

@@ -6,12 +6,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { getMasterValue } from '../../../components/input-item-form/input-item-values';
 import { InputItem } from '../../../models/input-item.model';
 import { MasterData } from '../../../models/master-data.model';
+import { PhrResultDetail } from '../../../models/result-detail.model';
 import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { ConsultationService } from '../../../services/consultation.service';
 import { HandOverService } from '../../../services/hand-over.service';
-import { handleError } from '../../../utils/handle-error';
-import { presentLoading } from '../../../utils/loading';
+import { PhrResultService } from '../../../services/phr-result.service';
 import { Logger } from '../../../utils/logger';
+import { OneShotSend, Settlement } from '../../../utils/one-shot-send';
 import {
   CONSULTATION_FORM_SETTINGS,
   CONSULTATION_HAND_OVER,
@@ -42,18 +43,36 @@ export class ConsultationInputConfirmPage implements OnInit {
   masters: MasterData | null = null;
   consultationContent = '';
   examResult: string | undefined;
-  submitButtonDisabled = false;
+  readonly send: OneShotSend<unknown>;
   /** What the form handed over for this route's ids; null once sent, or when there was none. */
   handed: ConsultationHandOver | null = null;
 
   constructor(
     private readonly route: ActivatedRoute,
     private readonly navCtrl: NavController,
-    private readonly loadingCtrl: LoadingController,
-    private readonly dialogs: Dialogs,
+    loadingCtrl: LoadingController,
+    dialogs: Dialogs,
     private readonly consultationService: ConsultationService,
     private readonly handOver: HandOverService,
-  ) {}
+    private readonly phrResultService: PhrResultService,
+  ) {
+    this.send = new OneShotSend<unknown>({
+      loadingCtrl,
+      dialogs,
+      navCtrl,
+      texts: {
+        what: '相談内容の送信',
+        button: '送信する',
+        unclearHint: 'お手数ですが、検査結果の画面でご確認ください。',
+      },
+      check: () => this.appliedState(),
+      done: () => this.moveToCompleted(),
+    });
+  }
+
+  get submitButtonDisabled(): boolean {
+    return this.send.locked;
+  }
 
   ngOnInit(): void {
     const ids = readConsultationIds(this.route.snapshot.paramMap);
@@ -94,19 +113,24 @@ export class ConsultationInputConfirmPage implements OnInit {
   }
 
   async onClickSend(): Promise<void> {
-    if (this.submitButtonDisabled || !this.handed) return;
-    this.submitButtonDisabled = true;
-    const request = consultationRequest(this.handed);
-    const loading = await presentLoading(this.loadingCtrl);
-    try {
-      await this.consultationService.register(request);
-    } catch (error) {
-      await loading.dismiss();
-      this.submitButtonDisabled = false;
-      void handleError(error, this.dialogs, this.navCtrl);
-      return;
-    }
-    await loading.dismiss();
+    const handed = this.handed;
+    if (!handed) return;
+    const request = consultationRequest(handed);
+    await this.send.send(() => this.consultationService.register(request));
+  }
+
+  /** The result's offer tells whether this consultation was received: one consultation per result. */
+  private async appliedState(): Promise<Settlement<unknown>> {
+    const ids = this.handed?.ids;
+    if (!ids) return 'unclear';
+    const { consultationId, examId, resultId } = ids;
+    const detail = await this.phrResultService.getResultDetail<PhrResultDetail>(examId, resultId, false);
+    const offer = detail.consultation;
+    if (offer == null || Number(offer.id) !== consultationId) return 'unclear';
+    return offer.is_applied === true ? { done: true } : 'notDone';
+  }
+
+  private async moveToCompleted(): Promise<void> {
     try {
       await this.navCtrl.navigateRoot('/consultation/input/completed');
     } catch (e) {

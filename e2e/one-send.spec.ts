@@ -1,0 +1,258 @@
+import { answerLate, apiCalls, delayEndpoint, MEMBERS, outbox } from './demo-control';
+import { expect, test, type Demo, type Page } from './fixtures';
+import { login } from './login';
+
+// A send that spends points or stores a record happens once per Confirm step: Back after it, a reload while it is
+// in flight and an answer that never comes in time never make a second one, and the member is told what was done.
+
+const button = (scope: ReturnType<Page['locator']>, name: string) => scope.locator('ion-button', { hasText: name });
+
+/** Reads the member's state straight from the service, with the bearer the app last sent. */
+function serviceReader(page: Page, demo: Demo) {
+  let bearer = '';
+  page.on('request', (request) => {
+    const header = request.headers()['authorization'];
+    if (header && header !== 'Bearer null') bearer = header;
+  });
+  return async <T>(path: string): Promise<T> => {
+    const res = await demo.app.inject({ url: `/mapi/${path}`, headers: { authorization: bearer } });
+    return (res.json() as { result: T }).result;
+  };
+}
+
+const balance = async (read: ReturnType<typeof serviceReader>) => (await read<{ point: number }>('currentPoint')).point;
+
+async function openGiftcardConfirm(page: Page) {
+  await page.goto('/exchange-giftcard-input/start');
+  const start = page.locator('app-exchange-giftcard-input-start');
+  await expect(start.locator('ion-input[formcontrolname="lastName"] input:not(.cloned-input)')).toHaveValue('佐藤');
+  await start.locator('ion-select').click();
+  await page.locator('ion-action-sheet button', { hasText: '1枚' }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await button(start, '確認する').click();
+  const confirm = page.locator('app-exchange-giftcard-input-confirm');
+  await expect(confirm).toContainText('申請後の所持ポイントは1,534ポイントになります。');
+  return confirm;
+}
+
+async function openEcpointConfirm(page: Page) {
+  await page.goto('/exchange-ecpoint-input/start');
+  const start = page.locator('app-exchange-ecpoint-input-start');
+  const amount = start.locator('ion-input input:not(.cloned-input)');
+  await expect(amount).toHaveValue('2500');
+  await amount.fill('1000');
+  await button(start, '確認する').click();
+  const confirm = page.locator('app-exchange-ecpoint-input-confirm');
+  await expect(confirm).toContainText('Ovraポイント「1,000ポイント」をお買い物ポイント「10ポイント」に変換します。');
+  return confirm;
+}
+
+/**
+ * Taps the send while the page's clock stands still, waits until the service has carried the call out (its answer
+ * is held back by the test control), then lets the app's time-out pass.
+ */
+async function timeOutAfterDone(page: Page, send: () => Promise<void>, carriedOut: () => Promise<boolean>) {
+  await page.clock.pauseAt(Date.now() + 1000);
+  await send();
+  await expect.poll(carriedOut, { timeout: 10_000 }).toBe(true);
+  await page.clock.fastForward(15_500);
+  await page.clock.resume();
+}
+
+async function expectAlert(page: Page, title: string, message: string) {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText(title);
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test.describe('exchanges', () => {
+  test('Back after a gift-card application finds nothing that sends; the balance is charged once', async ({
+    page,
+    demo,
+  }) => {
+    const read = serviceReader(page, demo);
+    await login(page, demo);
+    const confirm = await openGiftcardConfirm(page);
+    await button(confirm, '申請する').click();
+    await expect(page.locator('app-exchange-giftcard-input-completed')).toContainText('ギフト券交換申請完了');
+    await page.goBack();
+    await expect(confirm).toContainText('申請内容がわかりません。入力画面からやり直してください。');
+    await expect(button(confirm, '申請する')).toHaveCount(0);
+    await button(confirm, '入力画面へ戻る').click();
+    await expect(page.locator('app-exchange-giftcard-input-start')).toContainText('1,534');
+    expect(await apiCalls(demo, 'exchangeForGiftcard')).toHaveLength(1);
+    expect(await balance(read)).toBe(1534);
+  });
+
+  test('a reload while a shop-point application is in flight sends nothing again', async ({ page, demo }) => {
+    const read = serviceReader(page, demo);
+    await login(page, demo);
+    const confirm = await openEcpointConfirm(page);
+    await delayEndpoint(demo, 'exchangeForEcPoint', 1500);
+    const sent = page.waitForRequest('**/mapi/exchangeForEcPoint');
+    await button(confirm, '申請する').click();
+    await sent;
+    await page.reload();
+    await expect(confirm).toContainText('交換するポイントがわかりません。');
+    await expect(button(confirm, '申請する')).toHaveCount(0);
+    // The call the reload left behind is carried out once, and nothing follows it.
+    await expect.poll(() => balance(read), { timeout: 10_000 }).toBe(1534);
+    await page.waitForTimeout(500);
+    expect(await balance(read)).toBe(1534);
+  });
+
+  test('a gift-card application answered after the time-out is reported as done, without a second one', async ({
+    page,
+    demo,
+  }) => {
+    await page.clock.install();
+    const read = serviceReader(page, demo);
+    await login(page, demo);
+    const confirm = await openGiftcardConfirm(page);
+    await answerLate(demo, 'exchangeForGiftcard', 3000);
+    await timeOutAfterDone(
+      page,
+      () => button(confirm, '申請する').click(),
+      async () => (await balance(read)) === 1534,
+    );
+    // The service is asked first; the member is told it was done, not that it failed.
+    await expectAlert(
+      page,
+      'お知らせ',
+      'サーバからの応答を受け取れませんでしたが、ギフト券交換の申請は完了しています。',
+    );
+    await expect(page.locator('app-exchange-giftcard-input-completed')).toContainText('ギフト券交換申請完了');
+    await expect.poll(() => apiCalls(demo, 'exchangeForGiftcard'), { timeout: 10_000 }).toHaveLength(1);
+    expect(await balance(read)).toBe(1534);
+  });
+
+  test('a shop-point application whose connection is lost is found not done; the retry charges once', async ({
+    page,
+    demo,
+  }) => {
+    const read = serviceReader(page, demo);
+    await login(page, demo);
+    const confirm = await openEcpointConfirm(page);
+    await page.route('**/mapi/exchangeForEcPoint', (route) => route.abort('internetdisconnected'), { times: 1 });
+    await button(confirm, '申請する').click();
+    await expectAlert(
+      page,
+      'エラー',
+      'サーバからの応答を受け取れませんでした。お買い物ポイント交換の申請は完了していません。\nお手数ですが、もう一度「申請する」を押してください。',
+    );
+    expect(await balance(read)).toBe(2534);
+    await button(confirm, '申請する').click();
+    await expect(page.locator('app-exchange-ecpoint-input-completed')).toBeVisible();
+    expect(await apiCalls(demo, 'exchangeForEcPoint')).toHaveLength(1);
+    expect(await balance(read)).toBe(1534);
+  });
+});
+
+test('a consultation answered after the time-out is reported as done', async ({ page, demo }) => {
+  await page.clock.install();
+  const read = serviceReader(page, demo);
+  await login(page, demo);
+  await page.goto('/consultation/input/start;consultationId=75;examId=302;resultId=3021');
+  const form = page.locator('app-consultation-input-start');
+  await form.locator('textarea').first().fill('質問です');
+  await form.getByRole('button', { name: '確認する' }).click();
+  const confirm = page.locator('app-consultation-input-confirm');
+  await answerLate(demo, 'consultationRegister', 3000);
+  const applied = async () =>
+    (await read<{ consultation?: { is_applied?: boolean } }>('phrResultDetail?exam_id=302&result_id=3021&history=0'))
+      .consultation?.is_applied === true;
+  await timeOutAfterDone(page, () => confirm.getByRole('button', { name: '送信する' }).click(), applied);
+  await expectAlert(page, 'お知らせ', 'サーバからの応答を受け取れませんでしたが、相談内容の送信は完了しています。');
+  await expect(page.locator('app-consultation-input-completed')).toContainText('相談内容の送信が完了しました。');
+  await expect.poll(() => apiCalls(demo, 'consultationRegister'), { timeout: 10_000 }).toHaveLength(1);
+});
+
+test.describe('a self-check record', () => {
+  const records = async (read: ReturnType<typeof serviceReader>) =>
+    (await read<{ totalCount: number }>('phrResultList?limit=20&page=1&id=201')).totalCount;
+
+  async function openBmiConfirm(page: Page) {
+    await page.goto('/input-bmi/start;examId=201');
+    const form = page.locator('app-input-bmi-start');
+    await form.locator('ion-input[formcontrolname="height"] input:not(.cloned-input)').fill('170');
+    await form.locator('ion-input[formcontrolname="weight"] input:not(.cloned-input)').fill('65');
+    await form.locator('ion-button[type="submit"]').click();
+    const review = page.locator('app-input-bmi-confirm');
+    await expect(review.locator('.review-value').nth(2)).toHaveText('170 cm');
+    return review;
+  }
+
+  test('answered after the time-out is reported as done and opens the one stored record', async ({ page, demo }) => {
+    await page.clock.install();
+    const read = serviceReader(page, demo);
+    await login(page, demo);
+    const review = await openBmiConfirm(page);
+    const before = await records(read);
+    await answerLate(demo, 'phrInputRegister', 3000);
+    await timeOutAfterDone(
+      page,
+      () => review.getByRole('button', { name: '登録する' }).click(),
+      async () => (await records(read)) === before + 1,
+    );
+    await expectAlert(page, 'お知らせ', 'サーバからの応答を受け取れませんでしたが、結果の登録は完了しています。');
+    await page.waitForURL((url) => /^\/result-detail-bmi;examId=201;resultId=\d+$/.test(url.pathname));
+    await expect(page.locator('app-result-detail-bmi .ovra-titem-value-current')).toHaveText(['65kg', '22.49']);
+    expect(await records(read)).toBe(before + 1);
+  });
+
+  test('whose connection is lost is found not stored; the second press stores one', async ({ page, demo }) => {
+    const read = serviceReader(page, demo);
+    await login(page, demo);
+    const review = await openBmiConfirm(page);
+    const before = await records(read);
+    await page.route('**/mapi/phrInputRegister', (route) => route.abort('connectionreset'), { times: 1 });
+    await review.getByRole('button', { name: '登録する' }).click();
+    await expectAlert(
+      page,
+      'エラー',
+      'サーバからの応答を受け取れませんでした。結果の登録は完了していません。\nお手数ですが、もう一度「登録する」を押してください。',
+    );
+    await review.getByRole('button', { name: '登録する' }).click();
+    await page.waitForURL((url) => url.pathname.startsWith('/result-detail-bmi;'));
+    expect(await records(read)).toBe(before + 1);
+    expect(await apiCalls(demo, 'phrInputRegister')).toHaveLength(1);
+  });
+});
+
+test('an e-mail change answered after the time-out is reported as done with the new address', async ({
+  page,
+  demo,
+}) => {
+  await page.clock.install();
+  const read = serviceReader(page, demo);
+  await login(page, demo);
+  await page.goto('/mail-update-request/start');
+  const request = page.locator('app-mail-update-request-start');
+  await expect(request.locator('.current-email')).toHaveText(MEMBERS.demo.email);
+  await request.locator('ion-input input:not(.cloned-input)').fill('misaki.late@example.jp');
+  await button(request, '送信する').click();
+  await expect(page.locator('app-mail-update-request-completed')).toBeVisible();
+  const [mail] = await outbox(demo);
+  await answerLate(demo, 'PUT updateEmail', 3000);
+  const changed = async () => (await read<{ email: string }>('member?scope=0')).email === 'misaki.late@example.jp';
+  await timeOutAfterDone(
+    page,
+    () =>
+      page.evaluate(
+        (u) =>
+          (window as unknown as { ovraTestBridge: { emitAppLink(url: string): void } }).ovraTestBridge.emitAppLink(u),
+        mail.link,
+      ),
+    changed,
+  );
+  await expectAlert(
+    page,
+    'お知らせ',
+    'サーバからの応答を受け取れませんでしたが、メールアドレスの変更は完了しています。',
+  );
+  const done = page.locator('app-mail-update-input-completed');
+  await expect(done).toContainText('次回以降のログインはmisaki.late@example.jpでログインしてください。');
+  await expect(button(done, 'メールアドレスを変更する')).toHaveCount(0);
+});

@@ -1,0 +1,35 @@
+import { Component, Input, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { Logger } from '../../utils/logger';
+import { SEND_CHECK_BUTTON, SendStatus } from '../../utils/one-shot-send';
+
+const logger = new Logger('SendOutcomeComponent');
+
+/**
+ * Stands in for a Confirm page's send button while the outcome of its send is not settled: the way to ask the
+ * service again, or, when its answer told nothing, the way home.
+ */
+@Component({
+  selector: 'app-send-outcome',
+  templateUrl: './send-outcome.component.html',
+  styleUrls: ['./send-outcome.component.scss'],
+  standalone: false,
+})
+export class SendOutcomeComponent {
+  @Input({ required: true }) send!: SendStatus;
+  /** False where the page shows the way home itself. */
+  @Input() homeButton = true;
+  readonly checkButton = SEND_CHECK_BUTTON;
+  private readonly navCtrl = inject(NavController);
+
+  onClickRecheck(): void {
+    void this.send.recheck();
+  }
+
+  onClickMoveToHome(): void {
+    this.navCtrl
+      .navigateRoot('/', { animated: false })
+      .catch((e) => logger.error('onClickMoveToHome', '画面遷移に失敗しました。', e));
+  }
+}
