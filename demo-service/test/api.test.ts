@@ -174,15 +174,16 @@ describe('failure injection', () => {
   });
 
   test('a late endpoint is carried out at once and answered after the wait', async () => {
-    const before = (await api(app, 'GET', 'currentPoint', undefined, demo.access_token)).result.point;
+    const points = async () =>
+      ((await api(app, 'GET', 'currentPoint', undefined, demo.access_token)).result as { point: number }).point;
+    const before = await points();
     await control(app, 'late', { endpoint: 'POST updatePoint', ms: 300 });
     const started = Date.now();
     const granting = api(app, 'POST', 'updatePoint', {}, demo.access_token);
     // The balance already holds the daily point while its answer is still on its way.
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const during = (await api(app, 'GET', 'currentPoint', undefined, demo.access_token)).result.point;
-    assert.equal(during, before + 10);
-    assert.equal((await granting).result.updated, true);
+    assert.equal(await points(), before + 10);
+    assert.equal(((await granting).result as { updated: boolean }).updated, true);
     assert.ok(Date.now() - started >= 280);
     await control(app, 'late', { endpoint: 'POST updatePoint', ms: 0 });
     assert.equal(await control(app, 'late', { endpoint: 'updatePoints', ms: 10 }), 400);
