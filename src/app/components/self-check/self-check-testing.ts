@@ -10,6 +10,7 @@ import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PhotoLibrary } from '../../platform/photo-library/photo-library';
 import type { PhrInputDetail } from '../../models/phr-input.model';
 import { PhrInputService } from '../../services/phr-input.service';
+import { PhrResultService } from '../../services/phr-result.service';
 import type { SelfCheckConfirmPage } from './self-check-confirm.base';
 
 interface Flow<S> {
@@ -42,6 +43,8 @@ export async function openSelfCheck<S>(flow: Flow<S>, params: Record<string, str
       { provide: ActivatedRoute, useValue: route },
       { provide: NavController, useValue: nav },
       { provide: PhrInputService, useValue: service },
+      // A new record's register first reads the exam's record list, to settle an answer that never comes.
+      { provide: PhrResultService, useValue: { getResultList: vi.fn(async () => ({ totalCount: 0, items: [] })) } },
       { provide: LoadingController, useValue: { create: async () => loading } },
       { provide: Dialogs, useValue: { alert: vi.fn(async () => undefined) } },
       { provide: PhotoLibrary, useValue: {} },
