@@ -5,14 +5,18 @@ import { PushNotifications as CapacitorPush, type PushNotificationsPlugin } from
 import { BufferedPushNotifications, PushChannel, PushNotification } from './push-notifications';
 
 /**
- * The Android project's own plugin (android/app/.../PushSetupPlugin.java): whether the build carries the values
- * that the google-services Gradle plugin makes from google-services.json, which Firebase starts from.
+ * The Android project's own plugin (android/app/src/main/java/jp/ovra/app/PushSetupPlugin.java): whether the
+ * build carries the values that the google-services Gradle plugin makes from google-services.json, which
+ * Firebase starts from.
  */
 export interface PushSetupPlugin {
   firebaseConfigured(): Promise<{ configured: boolean }>;
 }
 
-const PushSetup = registerPlugin<PushSetupPlugin>('PushSetup');
+/** The name the Android project registers its check under. */
+export const PUSH_SETUP_PLUGIN = 'PushSetup';
+
+const PushSetup = registerPlugin<PushSetupPlugin>(PUSH_SETUP_PLUGIN);
 
 type PushPlugin = Pick<PushNotificationsPlugin, 'addListener' | 'requestPermissions' | 'createChannel' | 'register'>;
 
