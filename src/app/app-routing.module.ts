@@ -199,6 +199,7 @@ export const routes: Routes = [
     path: 'mypage/mail',
     loadChildren: () =>
       import('./pages/mail-update-input/mail-update-input.module').then((m) => m.MailUpdateInputPageModule),
+    canActivate: [LoggedInGuard, BaseProfileIputGuard],
   },
   {
     path: 'input-common',
