@@ -8,7 +8,7 @@ import {
   cleanText,
   combinationParts,
   hasControl,
-  hasPreset,
+  hasDefault,
   hasUsableName,
   InputItemFormSettings,
   isRequired,
@@ -104,7 +104,7 @@ export interface ItemRow {
   isProfile: boolean;
   isCustom: boolean;
   required: boolean;
-  /** Items with a preset show no badge. */
+  /** Items with a `default` show no badge. */
   showBadge: boolean;
   /** HTML of a CUSTOM item; empty for none. */
   description: string;
@@ -146,7 +146,7 @@ export function buildRows(
       isProfile,
       isCustom,
       required: isRequired(item),
-      showBadge: !hasPreset(item),
+      showBadge: !hasDefault(item),
       description: isCustom && typeof item.description === 'string' ? item.description : '',
       presetText,
       choices: widget === 'select' || widget === 'selectOne' ? selectChoices(item, settings, masters) : [],

@@ -117,6 +117,22 @@ describe('InputItemRowsComponent', () => {
     expect(pickers).toEqual([false, true]);
   });
 
+  it('puts the badge before the label of every item without a preset, whatever its main type', async () => {
+    const { el } = await render([
+      { name: 'tel_no', label: '電話', mainType: 1, subType: 9, required: true },
+      { name: 'ken_code', label: '都道府県', mainType: 1, subType: 4, required: true, default: 13 },
+      { name: 'q1', label: '質問1', mainType: 2, subType: 5, required: true },
+      { name: 'q2', label: '質問2', mainType: 2, subType: 5, required: false },
+      { name: 'q3', label: '質問3', mainType: 2, subType: 5, required: true, default: '既定' },
+      { name: 'q4', label: '質問4', mainType: 2, subType: 3, required: false, default: '', select_items: 'a,b' },
+      { name: 'q5', label: '質問5', mainType: 2, subType: 5, required: true, default: null },
+    ]);
+    const headings = [...el.querySelectorAll('.input-item-heading')].map((h) =>
+      [...h.children].map((c) => c.textContent!.trim()).join('|'),
+    );
+    expect(headings).toEqual(['必須|電話', '都道府県', '必須|質問1', '任意|質問2', '質問3', '質問4', '必須|質問5']);
+  });
+
   it('shows the error rows only after a submit attempt', async () => {
     const { fixture, el } = await render([
       { name: 'address', label: '住所', mainType: 1, subType: 5, required: true },

@@ -47,8 +47,11 @@ export function isFlagSet(value: unknown): boolean {
 export const isRequired = (item: InputItem): boolean => isFlagSet(item.required);
 export const mainTypeOf = (item: InputItem): number => Number(item.mainType);
 export const subTypeOf = (item: InputItem): number => Number(item.subType);
+/** A `default` of any item; absent or null means none. */
+export const hasDefault = (item: InputItem): boolean => item.default !== undefined && item.default !== null;
+/** Only a PROFILE item's default is its value; on other items it only hides the badge. */
 export const hasPreset = (item: InputItem): boolean =>
-  mainTypeOf(item) === InputItemMainType.PROFILE && item.default !== undefined && item.default !== null;
+  mainTypeOf(item) === InputItemMainType.PROFILE && hasDefault(item);
 
 /** An item can hold a control only under a usable name. */
 export function hasUsableName(item: InputItem): boolean {
