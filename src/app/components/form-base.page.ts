@@ -50,6 +50,24 @@ export abstract class FormBasePage {
     (inner ?? control).focus();
   }
 
+  /** The postal code of each address set when its field took the focus. */
+  private readonly postNoAtFocus = new Map<number, string>();
+
+  /** A postal-code field takes the focus holding this code. */
+  notePostNoAtFocus(index: number, code: unknown): void {
+    this.postNoAtFocus.set(index, code == null ? '' : String(code));
+  }
+
+  /**
+   * Whether leaving a postal-code field should look the address up: only a code that differs from the one
+   * the field held at the focus, so a member who merely taps through keeps the street number they typed.
+   */
+  protected postNoChangedSinceFocus(index: number, code: unknown): boolean {
+    const before = this.postNoAtFocus.get(index);
+    this.postNoAtFocus.delete(index);
+    return before === undefined || before !== (code == null ? '' : String(code));
+  }
+
   /** The local calendar date of a picked value as YYYY-MM-DD; undefined without a value. */
   dateFormat(value: string | string[] | Date | null | undefined): string | undefined {
     return formatPickedDate(value);

@@ -16,6 +16,11 @@ import { buildItemControl, buildRows, ItemRow } from './input-item-form/input-it
 import { InputItemFormSettings, masterNames } from './input-item-form/input-item-rules';
 import { controlOf, getMasterValue, handOverItems, isAttachment, itemValue } from './input-item-form/input-item-values';
 
+/** The text in the input that an event came from. */
+function fieldText(event: Event): unknown {
+  return (event?.target as { value?: unknown } | null)?.value;
+}
+
 /** Tells the date triggers of pages apart, so that every date field opens its own picker. */
 let pageSequence = 0;
 
@@ -137,8 +142,13 @@ export abstract class InputItemFormBasePage extends FormBasePage implements OnIn
     return !!this.getFormItem(name)?.hasError('notNumber');
   }
 
-  /** The address lookup when a postal-code input loses the focus, under the loading overlay. */
+  onFocusPostalCode(event: Event, set: number): void {
+    this.notePostNoAtFocus(set, fieldText(event));
+  }
+
+  /** The address lookup when a postal-code input loses the focus with a changed code, under the overlay. */
   async onBlurPostalCode(event: Event, set: number): Promise<void> {
+    if (!this.postNoChangedSinceFocus(set, fieldText(event))) return;
     const loading = await presentLoading(this.loadingCtrl);
     try {
       await this.onBlurPostNo(this.form, event, set);

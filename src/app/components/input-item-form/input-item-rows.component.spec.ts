@@ -53,13 +53,13 @@ class TestFormPage extends InputItemFormBasePage {
   }
 }
 
-async function render(items: InputItem[]) {
+async function render(items: InputItem[], getAddressByPostNo: (code: string) => Promise<unknown> = async () => null) {
   ITEMS = items;
   TestBed.configureTestingModule({
     imports: [TestFormPage],
     providers: [
       provideIonicAngular({ mode: 'md' }),
-      { provide: ThirdPartyApiService, useValue: { getAddressByPostNo: async () => null } },
+      { provide: ThirdPartyApiService, useValue: { getAddressByPostNo } },
       {
         provide: MasterDataService,
         useValue: { getData: async () => ({ prefectures: [{ id: 13, value: '東京都' }] }) },
@@ -131,6 +131,36 @@ describe('InputItemRowsComponent', () => {
       [...h.children].map((c) => c.textContent!.trim()).join('|'),
     );
     expect(headings).toEqual(['必須|電話', '都道府県', '必須|質問1', '任意|質問2', '質問3', '質問4', '必須|質問5']);
+  });
+
+  it('looks the address up on leaving the postal code only when the code changed since the focus', async () => {
+    const lookup = vi.fn(async () => [{ prefcode: '13', address2: '千代田区', address3: '丸の内' }]);
+    const { fixture, el } = await render(
+      [
+        { name: 'post_no', label: '郵便番号', mainType: 1, subType: 3, required: true },
+        { name: 'address', label: '住所', mainType: 1, subType: 5, required: true },
+      ],
+      lookup,
+    );
+    const page = fixture.componentInstance;
+    const postNo = el.querySelector<HTMLElement & { value: string }>('ion-input[aria-label="郵便番号"]')!;
+    const visit = async (typed?: string) => {
+      postNo.dispatchEvent(new CustomEvent('ionFocus'));
+      if (typed !== undefined) postNo.value = typed;
+      postNo.dispatchEvent(new CustomEvent('ionBlur'));
+      await fixture.whenStable();
+    };
+    await visit('1000005');
+    expect(lookup).toHaveBeenCalledTimes(1);
+    page.form.controls['address'].setValue('千代田区丸の内1-9-1');
+    // tapping through, or typing the same code again, keeps the street number
+    await visit();
+    await visit('1000005');
+    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(page.form.controls['address'].value).toBe('千代田区丸の内1-9-1');
+    await visit('1000001');
+    expect(lookup).toHaveBeenLastCalledWith('1000001');
+    expect(page.form.controls['address'].value).toBe('千代田区丸の内');
   });
 
   it('shows the error rows only after a submit attempt', async () => {

@@ -59,8 +59,6 @@ export class EditProfileStartPage extends FormBasePage implements OnInit, OnDest
   symtompsClass?: SymptomClassEntry[];
   symtomps?: MasterEntry[];
   private corporateRule: Subscription | null = null;
-  /** The postal code when its field took the focus: leaving it unchanged looks nothing up. */
-  private postNoAtFocus: string | null = null;
 
   readonly profileForm = new FormGroup(
     {
@@ -167,18 +165,12 @@ export class EditProfileStartPage extends FormBasePage implements OnInit, OnDest
   }
 
   onFocusPostNo(): void {
-    this.postNoAtFocus = this.profileForm.controls.postNo.value;
+    this.notePostNoAtFocus(1, this.profileForm.controls.postNo.value);
   }
 
-  /**
-   * Leaving the postal code looks up its address, but only when the code changed since the field took the
-   * focus: a member who merely taps through keeps the street number typed into the address.
-   */
+  /** Leaving the postal code looks up its address when the code changed since the field took the focus. */
   async onLeavePostNo(event: Event | { target?: unknown }): Promise<void> {
-    const code = this.profileForm.controls.postNo.value;
-    const changed = this.postNoAtFocus === null || code !== this.postNoAtFocus;
-    this.postNoAtFocus = null;
-    if (!changed) return;
+    if (!this.postNoChangedSinceFocus(1, this.profileForm.controls.postNo.value)) return;
     // The lookup never fails: no answer leaves the form as it is.
     await underOverlay(this.loadingCtrl, this.onBlurPostNo(this.profileForm, event, 1, 'kenCode', 'address'));
   }
