@@ -84,6 +84,9 @@ test('a consultation from the result card to completed sends exactly what Confir
   const form = page.locator('app-consultation-input-start');
   await expect(row(page, '市区町村以降').locator('input')).toHaveValue('千代田区千代田');
   await expect(row(page, '性別').locator('.input-item-preset')).toHaveText('女性');
+  expect(await form.locator('.consultation-readonly').evaluateAll((els) => els.map((e) => e.textContent))).toEqual([
+    '新型コロナウイルス抗原：陰性\n検査日：2024年5月1日',
+  ]);
   // the description's markup shows, its script and handler do not run
   await expect(row(page, 'ご相談にあたって').locator('.input-item-description strong')).toHaveText('10営業日');
   expect(await page.evaluate(() => (window as { __ovraScriptRan?: boolean }).__ovraScriptRan)).toBeUndefined();
@@ -125,6 +128,11 @@ test('a consultation from the result card to completed sends exactly what Confir
   await expect(review('最近の血圧')).toContainText('120/80/');
   await expect(review('健診結果の書類')).toContainText('健診結果.txt');
   await expect(review('気になる部分の写真').locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+  // the read-only texts show exactly as written: no leading blank, every line break
+  expect(await confirm.locator('.consultation-readonly').evaluateAll((els) => els.map((e) => e.textContent))).toEqual([
+    '数値について\n教えてください。',
+    '新型コロナウイルス抗原：陰性\n検査日：2024年5月1日',
+  ]);
 
   // back keeps every entry, the picture and the file
   await confirm.getByRole('button', { name: '戻る' }).click();
@@ -323,6 +331,17 @@ test('the answer page opens from "ご回答内容へ" and shows the adviser', as
   await expect(page).toHaveURL(/\/consultation2\/3$/);
   const answer = page.locator('app-consultation-answer');
   await expect(answer.locator('.answer-by-label')).toHaveText('山本 里美の回答');
+  const shown = (selector: string) => answer.locator(selector).evaluateAll((els) => els.map((e) => e.textContent));
+  expect(await shown('.answer-question')).toEqual([
+    'HPVの結果が陽性でした。\nこの先どのような検査を受ければよいでしょうか。',
+  ]);
+  expect(await shown('.answer-result')).toEqual(['HPV：陽性（ハイリスク型）']);
+  expect(await shown('.adviser-profile-text')).toEqual([
+    '東京都内のクリニック',
+    '産婦人科',
+    '日本産科婦人科学会',
+    '気になることがあれば、いつでもご相談ください。',
+  ]);
   await expect(answer.locator('.answer-text')).toHaveText(
     /婦人科で細胞診を受けることをおすすめします。\n<b>1年に1回<\/b>/,
   );
