@@ -9,6 +9,11 @@ import { AuthService } from './auth.service';
 
 export const POINT_UNREADABLE = 'ポイント残高を読み取れません。';
 
+function balanceOf(current: CurrentPoint | null | undefined): number | undefined {
+  const point = current?.point;
+  return typeof point === 'number' && Number.isFinite(point) ? point : undefined;
+}
+
 /** The member's Ovra points: balance, the daily point and the two exchanges. */
 @Injectable({ providedIn: 'root' })
 export class PointService extends ApiBaseService {
@@ -25,8 +30,8 @@ export class PointService extends ApiBaseService {
   async getCurrentPoint(): Promise<CurrentPointTuple> {
     this.logger.start('getCurrentPoint');
     const current = (await this.callApi<CurrentPoint>('getCurrentPoint')).result;
-    const point = current?.point;
-    if (typeof point !== 'number' || !Number.isFinite(point)) throw new Error(POINT_UNREADABLE);
+    const point = balanceOf(current);
+    if (point === undefined) throw new Error(POINT_UNREADABLE);
     this.logger.end('getCurrentPoint', current);
     return [
       point,
@@ -34,6 +39,11 @@ export class PointService extends ApiBaseService {
       current?.can_exchage_for_giftcard === true,
       current?.can_exchage_for_ecpoint === true,
     ];
+  }
+
+  /** The balance alone; undefined when the reply holds no readable number, for a page that then shows none. */
+  async getBalance(): Promise<number | undefined> {
+    return balanceOf((await this.callApi<CurrentPoint>('getCurrentPoint')).result);
   }
 
   /** Today's point: whether this call granted it, and the server's message. */

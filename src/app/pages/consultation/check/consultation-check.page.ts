@@ -47,7 +47,8 @@ export class ConsultationCheckPage implements OnInit {
     const { consultationId, examId } = this.ids;
     const loaded = await loadUnderOverlay(pageUi(this.loadingCtrl, this.dialogs, this.navCtrl), async () => {
       this.consumePoints = await this.consultationService.getConsumePoints(consultationId, examId);
-      [this.currentPoints] = await this.pointService.getCurrentPoint();
+      // A reply without the balance shows the page without its second row and buttons.
+      this.currentPoints = await this.pointService.getBalance();
     });
     if (!loaded) return;
     this._isInitialized = true;
