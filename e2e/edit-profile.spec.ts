@@ -125,18 +125,15 @@ test('a corporate member edits company and representative fields; no job or symp
   expect(await refusedRequests(demo)).toEqual([]);
 });
 
-test('stored nulls and codes outside the masters show empty, and go back as empty texts, 0 and null', async ({
-  page,
-  demo,
-}) => {
+test('stored nulls show empty; stored codes the masters lack show and go back as stored', async ({ page, demo }) => {
   await openEditing(page, demo, MEMBERS.storedNulls);
   await expect(input(page, 'ハンドル名')).toHaveValue('');
   await expect(input(page, '電話番号')).toHaveValue('');
   await expect(page.locator('app-edit-profile-start input[value="null"]')).toHaveCount(0);
-  await page.getByRole('button', { name: '確認する' }).click();
-  await expect(errorRows(page)).toHaveText(['性別は必須です。']);
-  await page.locator('app-edit-profile-start ion-select[formcontrolname="gender"]').click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: 'その他' }).click();
+  const select = (name: string) => page.locator(`app-edit-profile-start ion-select[formcontrolname="${name}"]`);
+  await expect(select('gender')).toHaveJSProperty('value', '7');
+  await expect(select('gender')).toContainText('7');
+  await expect(select('job')).toContainText('12');
   await submitAndRegister(page);
   const [put] = await apiCalls(demo, 'PUT member');
   expect(put.body).toMatchObject({
@@ -145,10 +142,34 @@ test('stored nulls and codes outside the masters show empty, and go back as empt
     address: '',
     address2: '',
     tel_no: '',
-    gender: 9,
+    gender: 7,
     magazine_subscribe_flg: null,
-    job: 0,
+    job: 12,
     symtomps: [2],
   });
   expect(await refusedRequests(demo)).toEqual([]);
 });
+
+for (const [kind, member, labels] of [
+  ['an individual', MEMBERS.demo, ['氏名', 'フリガナ', '郵便番号', '生年月日', '性別']],
+  [
+    'a corporate member',
+    MEMBERS.corporate,
+    ['会社名', '会社名フリガナ', '所属名(店舗名)', '氏名', 'フリガナ', '郵便番号', '生年月日', '性別'],
+  ],
+] as const) {
+  test(`the "必須" badge stands before each required label (${kind})`, async ({ page, demo }) => {
+    await openEditing(page, demo, member);
+    const shown = await page.locator('app-edit-profile-start ion-label.ovra-item-label').evaluateAll((els) =>
+      els
+        .filter((e) => e.querySelector('.ovra-badge-required'))
+        .map((e) =>
+          [...e.childNodes]
+            .map((n) => n.textContent!.trim())
+            .filter((t) => t !== '')
+            .join('|'),
+        ),
+    );
+    expect(shown).toEqual(labels.map((label) => `必須|${label}`));
+  });
+}

@@ -46,7 +46,7 @@ export const MEMBERS = {
   fewPoints: login(4),
   /** A corporate member (type 2) whose representative block holds only the family name. */
   corporate: login(11),
-  /** Stored nulls outside the base set, gender 7 and prefecture null, and a symptom id (42) the master lacks. */
+  /** Stored nulls outside the base set, prefecture null, gender 7 and job 12 that the masters lack, and a symptom id (42) the master lacks. */
   storedNulls: login(12),
 } as const;
 

@@ -65,9 +65,16 @@ const ADDRESS = /[0-9\uff10-\uff19]/u;
 const DIGITS = /^[0-9]+$/;
 
 /** A master id, or 0 for none. */
-function optionalId(ctx: ApiContext, body: Record<string, unknown>, field: string, master: string): number {
+/** 0 (none), an id of the master, or the code already stored, which an untouched save sends back. */
+function optionalId(
+  ctx: ApiContext,
+  body: Record<string, unknown>,
+  field: string,
+  master: string,
+  stored: Record<string, unknown>,
+): number {
   const value = integer(body, field);
-  if (value !== 0 && !masterIds(ctx.store, master).has(value)) {
+  if (value !== 0 && !masterIds(ctx.store, master).has(value) && value !== stored[field]) {
     throw new BadRequestError(`${field} ${value} is not in the ${master} master`);
   }
   return value;
@@ -78,8 +85,9 @@ function optionalId(ctx: ApiContext, body: Record<string, unknown>, field: strin
  * editing's (every field it shows); the corporate fields only for member type 2, job and symptoms only for
  * the others. The e-mail address and the member type are never written here.
  */
-function checkedUpdate(ctx: ApiContext, memberType: unknown): Record<string, unknown> {
+function checkedUpdate(ctx: ApiContext, stored: Record<string, unknown>): Record<string, unknown> {
   const body = ctx.body;
+  const memberType = stored['member_type'];
   const corporate = memberType === 2;
   const editing = Object.keys(body).some((f) => EDITING_ONLY.has(f));
   const fields = [
@@ -89,12 +97,12 @@ function checkedUpdate(ctx: ApiContext, memberType: unknown): Record<string, unk
   ];
   requireExactFields(body, fields, `${editing ? 'profile editing' : 'base profile'} of member type ${memberType}`);
   const update: Record<string, unknown> = {
-    ...checkPersonal(ctx.store, body),
+    ...checkPersonal(ctx.store, body, stored),
     ...(corporate ? checkCorporate(body) : {}),
   };
   if (!editing) return update;
   update['handle_name'] = text(body, 'handle_name');
-  update['ken_code'] = optionalId(ctx, body, 'ken_code', 'prefectures');
+  update['ken_code'] = optionalId(ctx, body, 'ken_code', 'prefectures', stored);
   update['address'] = text(body, 'address', { pattern: ADDRESS });
   update['address2'] = text(body, 'address2');
   update['tel_no'] = text(body, 'tel_no', { pattern: DIGITS, max: 11 });
@@ -103,7 +111,7 @@ function checkedUpdate(ctx: ApiContext, memberType: unknown): Record<string, unk
     throw new BadRequestError('magazine_subscribe_flg must be 1, 0 or null');
   update['magazine_subscribe_flg'] = flag;
   if (!corporate) {
-    update['job'] = optionalId(ctx, body, 'job', 'jobs');
+    update['job'] = optionalId(ctx, body, 'job', 'jobs', stored);
     const ids = body['symtomps'];
     const known = masterIds(ctx.store, 'symtomps');
     if (!Array.isArray(ids) || ids.some((id) => !Number.isInteger(id) || !known.has(id as number))) {
@@ -128,7 +136,7 @@ const handlers: HandlerMap = {
   'PUT member': (ctx) => {
     const member = memberOf(ctx);
     const profile = profileOf(member);
-    member['profile'] = { ...profile, ...checkedUpdate(ctx, profile['member_type']) };
+    member['profile'] = { ...profile, ...checkedUpdate(ctx, profile) };
     return true;
   },
 

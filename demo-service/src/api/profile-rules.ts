@@ -85,8 +85,11 @@ export function masterIds(store: DemoStore, name: string): Set<number> {
   return new Set((masters[name] ?? []).map((e) => e.id));
 }
 
-/** Checks the seven personal fields; gender must be one of the `genders` master. */
-export function checkPersonal(store: DemoStore, body: Body): Body {
+/**
+ * Checks the seven personal fields; gender must be one of the `genders` master, or the code already stored
+ * (`stored`), which a member who saves untouched sends back.
+ */
+export function checkPersonal(store: DemoStore, body: Body, stored?: Body): Body {
   text(body, 'last_name', { required: true });
   text(body, 'first_name', { required: true });
   text(body, 'last_name_kana', { required: true, pattern: KATAKANA });
@@ -94,7 +97,8 @@ export function checkPersonal(store: DemoStore, body: Body): Body {
   text(body, 'post_no', { required: true, pattern: DIGITS, max: 7 });
   date(body, 'birthday', true);
   const gender = integer(body, 'gender');
-  if (!masterIds(store, 'genders').has(gender)) throw new BadRequestError(`gender ${gender} is not in the master`);
+  if (!masterIds(store, 'genders').has(gender) && gender !== stored?.['gender'])
+    throw new BadRequestError(`gender ${gender} is not in the master`);
   return Object.fromEntries(PERSONAL_FIELDS.map((f) => [f, body[f]]));
 }
 

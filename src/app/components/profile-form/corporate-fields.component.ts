@@ -17,6 +17,8 @@ export class CorporateFieldsComponent {
   @Input({ required: true }) form!: FormGroup;
   @Input({ required: true }) part!: 'company' | 'representative';
   @Input() submitted = false;
+  /** The "必須" badge stands before its label instead of after it. */
+  @Input() badgeFirst = false;
   readonly messages = PROFILE_MESSAGES;
   readonly max = MAX_LENGTH;
 

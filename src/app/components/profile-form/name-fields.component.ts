@@ -17,6 +17,8 @@ export class NameFieldsComponent {
   @Input({ required: true }) form!: FormGroup;
   /** The form has been submitted once: error rows show from now on. */
   @Input() submitted = false;
+  /** The "必須" badge stands before its label instead of after it. */
+  @Input() badgeFirst = false;
   readonly messages = PROFILE_MESSAGES;
   readonly max = MAX_LENGTH;
 

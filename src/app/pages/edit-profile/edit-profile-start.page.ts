@@ -22,15 +22,10 @@ import {
 } from '../../utils/profile-form';
 import { memberTypeLabel } from '../../utils/profile-review';
 import { addressRule, digitsRule, MAX_LENGTH, PROFILE_MESSAGES } from '../../utils/profile-rules';
-import { corporateValuesOf, isCorporate, personalValuesOf, textOf } from '../../utils/profile-values';
+import { codeText, corporateValuesOf, isCorporate, personalValuesOf, textOf } from '../../utils/profile-values';
 
 const text = (validators: ReturnType<typeof Validators.maxLength>[] = [], updateOn?: 'change') =>
   new FormControl('', { nonNullable: true, validators, ...(updateOn ? { updateOn } : {}) });
-
-/** A stored master id as the select's text; empty when none (0, absent) or when the master lacks it. */
-function masterCode(value: unknown, master: MasterEntry[] | undefined): string {
-  return typeof value === 'number' && value > 0 && !!master?.some((e) => e.id === value) ? String(value) : '';
-}
 
 /** The label of the entry whose id equals the chosen id, compared as numbers. */
 function labelOf(master: MasterEntry[] | undefined, chosen: string): string {
@@ -131,13 +126,11 @@ export class EditProfileStartPage extends FormBasePage implements OnInit, OnDest
   }
 
   private fill(profile: MemberProfile): void {
-    const personal = personalValuesOf(profile);
+    // Stored codes stand as stored, also one that the master lacks: saving untouched writes them back.
     this.profileForm.patchValue({
-      ...personal,
-      // A code outside the master leaves its select empty rather than holding a value it cannot show.
-      gender: masterCode(profile.gender, this.genders),
+      ...personalValuesOf(profile),
       handleName: textOf(profile.handle_name),
-      kenCode: masterCode(profile.ken_code, this.prefectures),
+      kenCode: codeText(profile.ken_code, true),
       address: textOf(profile.address),
       address2: textOf(profile.address2),
       telNo: textOf(profile.tel_no),
@@ -148,7 +141,7 @@ export class EditProfileStartPage extends FormBasePage implements OnInit, OnDest
       this.profileForm.patchValue(corporateValuesOf(profile));
       return;
     }
-    this.profileForm.controls.job.setValue(masterCode(profile.job, this.jobs));
+    this.profileForm.controls.job.setValue(codeText(profile.job, true));
     for (const id of Array.isArray(profile.symtomps) ? profile.symtomps : []) {
       const index = this.getSymtompsListIndex(id);
       if (index >= 0) this.symtompsItem.at(index).setValue(true);
@@ -205,6 +198,13 @@ export class EditProfileStartPage extends FormBasePage implements OnInit, OnDest
       .map((c, i) => (c.value ? this.getSymtompsNameByIndex(i) : ''))
       .filter((name) => name !== '')
       .join(',');
+  }
+
+  /** A chosen code that its master lacks (a stored one), offered as a choice of its own so the select shows it. */
+  storedOnlyChoice(name: 'gender' | 'kenCode' | 'job'): string | null {
+    const chosen = this.profileForm.controls[name].value;
+    const master = { gender: this.genders, kenCode: this.prefectures, job: this.jobs }[name];
+    return chosen !== '' && !master?.some((e) => String(e.id) === chosen) ? chosen : null;
   }
 
   symptomControl(id: number): FormControl<boolean> | null {

@@ -115,27 +115,32 @@ describe('EditProfileStartPage', () => {
     ]);
   });
 
-  it('stored nulls and codes outside the masters leave their controls empty; id 0 is kept, 42 passed over', async () => {
+  it('stored codes stand as stored, one the master lacks too; nulls and 0 leave empty; symptom 42 passed over', async () => {
     const { page, nav } = await startPage(individual);
     expect(page.profileForm.getRawValue()).toMatchObject({
       handleName: '',
-      kenCode: '',
-      gender: '',
+      kenCode: '99',
+      gender: '7',
       address2: '',
       telNo: '',
       job: '',
       magazineSubscribe: '',
     });
+    // the select offers the stored code, so it shows what is stored
+    expect([page.storedOnlyChoice('kenCode'), page.storedOnlyChoice('gender'), page.storedOnlyChoice('job')]).toEqual([
+      '99',
+      '7',
+      null,
+    ]);
     expect(page.symtompsItem.getRawValue()).toEqual([false, true, true]);
-    page.profileForm.controls.gender.setValue('2');
     page.onClickConfirm();
     expect(submitParams(nav)).toMatchObject({
       memberType: '1',
       memberTypeName: '個人',
-      kenCode: '0',
+      kenCode: '99',
       prefectureName: '',
-      gender: '2',
-      genderName: '女性',
+      gender: '7',
+      genderName: '',
       job: '0',
       jobName: '',
       magazineSubscribe: '',
@@ -143,6 +148,20 @@ describe('EditProfileStartPage', () => {
       symtompsName: '特になし,大腸がん',
     });
     expect(Object.keys(submitParams(nav))).toHaveLength(29);
+    page.profileForm.controls.gender.setValue('2');
+    expect(page.storedOnlyChoice('gender')).toBeNull();
+  });
+
+  it.each([
+    [13, 4, 2, '13', '4', '2'],
+    [0, 0, 1, '', '', '1'],
+    [-1, -5, 9, '', '', '9'],
+    [null, null, null, '', '', ''],
+    [undefined, undefined, undefined, '', '', ''],
+  ])('ken_code %j, job %j and gender %j fill %j, %j and %j', async (kenCode, job, gender, ken, jobText, genderText) => {
+    const { page } = await startPage({ ...individual, ken_code: kenCode, job, gender } as MemberProfile);
+    const v = page.profileForm.getRawValue();
+    expect([v.kenCode, v.job, v.gender]).toEqual([ken, jobText, genderText]);
   });
 
   it('a corporate member asks no jobs or symptoms, and one stored representative value requires the block', async () => {
@@ -176,7 +195,7 @@ describe('EditProfileStartPage', () => {
   it.each([
     ['unchanged', '1500001', 0],
     ['changed', '1000001', 1],
-  ])('leaving the postal code %s looks up %i time(s)', async (_what, code, lookups) => {
+  ])('leaving the postal code %s (%s) looks up %i time(s)', async (_what, code, lookups) => {
     const { page, thirdParty } = await startPage(individual, [
       { prefcode: '13', address2: '千代田区', address3: '千代田' },
     ]);
@@ -185,7 +204,7 @@ describe('EditProfileStartPage', () => {
     await page.onLeavePostNo({ target: { value: code } });
     expect(thirdParty.getAddressByPostNo).toHaveBeenCalledTimes(lookups);
     expect(page.profileForm.controls.address.value).toBe(lookups ? '千代田区千代田' : '渋谷区神宮前4-12-10');
-    expect(page.profileForm.controls.kenCode.value).toBe(lookups ? '13' : '');
+    expect(page.profileForm.controls.kenCode.value).toBe(lookups ? '13' : '99');
   });
 
   it.each([[null], [[]], [[{}]], [['x']], [[{ prefcode: null, address2: 5 }]]])(
