@@ -92,6 +92,28 @@ export function itemRequestMembers(
   return { profile, custom_item_values: custom };
 }
 
+/**
+ * A request body: the form's own members first, then the PROFILE members of the items, then
+ * `custom_item_values`. An item never replaces one of the own members, nor takes a name of `reserved`
+ * (members the request may fix later), so the server's description cannot change who or what is sent.
+ */
+export function itemRequest(
+  own: Record<string, unknown>,
+  items: readonly InputItem[],
+  settings: InputItemFormSettings,
+  reserved: readonly string[] = [],
+  wrapCustom?: (item: InputItem, value: unknown) => unknown,
+): Record<string, unknown> {
+  const { profile, custom_item_values } = itemRequestMembers(items, settings, wrapCustom);
+  const request: Record<string, unknown> = { ...own };
+  for (const [name, value] of Object.entries(profile)) {
+    const fixed = Object.prototype.hasOwnProperty.call(own, name) || reserved.includes(name);
+    if (!fixed && name !== 'custom_item_values') setMember(request, name, value);
+  }
+  request['custom_item_values'] = custom_item_values;
+  return request;
+}
+
 /** The control of that name in the form, if the form holds one. */
 export function controlOf(form: { controls: Record<string, AbstractControl> } | null, name: unknown) {
   if (!form || typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(form.controls, name)) return null;

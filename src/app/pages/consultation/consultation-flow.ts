@@ -2,7 +2,7 @@ import type { ParamMap } from '@angular/router';
 
 import type { InputItemFormSettings } from '../../components/input-item-form/input-item-rules';
 import { CustomItemSubType, InputItem, InputItemMainType } from '../../models/input-item.model';
-import { itemRequestMembers, setMember } from '../../components/input-item-form/input-item-values';
+import { itemRequest } from '../../components/input-item-form/input-item-values';
 import type { ConsultationAttachment, ConsultationRegisterRequest } from '../../models/consultation.model';
 import { HandOverKey } from '../../utils/hand-over-key';
 import type { MasterData } from '../../models/master-data.model';
@@ -77,24 +77,13 @@ function wrapAttachment(item: InputItem, value: unknown): unknown {
 
 /** The register request in its order: the fixed members, the profile items, then `custom_item_values`. */
 export function consultationRequest(handOver: ConsultationHandOver): ConsultationRegisterRequest {
-  const { profile, custom_item_values } = itemRequestMembers(
-    handOver.items,
-    CONSULTATION_FORM_SETTINGS,
-    wrapAttachment,
-  );
-  const request: Record<string, unknown> = {
+  const own = {
     consultation_id: handOver.ids.consultationId,
     exam_id: handOver.ids.examId,
     result_id: handOver.ids.resultId,
     consultation_content: handOver.consultationContent,
     exam_result: handOver.examResult ?? null,
   };
-  // An item never replaces a member the request fixes.
-  for (const [name, value] of Object.entries(profile)) {
-    if (!Object.prototype.hasOwnProperty.call(request, name) && name !== 'custom_item_values') {
-      setMember(request, name, value);
-    }
-  }
-  request['custom_item_values'] = custom_item_values;
+  const request = itemRequest(own, handOver.items, CONSULTATION_FORM_SETTINGS, [], wrapAttachment);
   return request as ConsultationRegisterRequest;
 }

@@ -1,5 +1,5 @@
 import { InputItemFormSettings } from '../../components/input-item-form/input-item-rules';
-import { itemRequestMembers } from '../../components/input-item-form/input-item-values';
+import { itemRequest } from '../../components/input-item-form/input-item-values';
 import { EventApplyRequest } from '../../models/event.model';
 import { InputItem } from '../../models/input-item.model';
 
@@ -15,6 +15,9 @@ export const EVENT_FORM_SETTINGS: InputItemFormSettings = {
   profileLeftOut: [1, 2],
 };
 
+/** The members that name the applicant or that the application adds itself. */
+const APPLICANT_MEMBERS = ['token', 'event_id', 'match_data_ids'];
+
 /** Who applies: the registration token of a visitor who has just registered, or a member's event id. */
 export type EventApplicant = { token: string } | { eventId: number };
 
@@ -27,12 +30,9 @@ export function eventApplyRequest(
   items: readonly InputItem[],
   matchDataIds?: unknown[] | null,
 ): EventApplyRequest {
-  const { profile, custom_item_values } = itemRequestMembers(items, EVENT_FORM_SETTINGS);
-  const request: EventApplyRequest = {
-    ...('token' in applicant ? { token: applicant.token } : { event_id: applicant.eventId }),
-    ...profile,
-    custom_item_values,
-  };
+  const own = 'token' in applicant ? { token: applicant.token } : { event_id: applicant.eventId };
+  // Whichever way the applicant is named, no item may name them otherwise: a `token` decides how it is sent.
+  const request = itemRequest(own, items, EVENT_FORM_SETTINGS, APPLICANT_MEMBERS) as EventApplyRequest;
   if (Array.isArray(matchDataIds) && matchDataIds.length > 0) request.match_data_ids = matchDataIds;
   return request;
 }
