@@ -1,8 +1,16 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { EventService } from '../../../services/event.service';
 import { HandOverService } from '../../../services/hand-over.service';
 import { OvraRecordsError } from '../../../utils/ovra-records-error';
 import { EVENT_APPLY_COMPLETED, EVENT_APPLY_CONFIRM, EventConfirmHandOver } from '../event-hand-over';
 import { pageDoubles, settle } from '../event-testing';
+import { EventPageModule } from '../event.module';
 import { EventApplyConfirmPage } from './event-apply-confirm.page';
 
 const ITEMS = [
@@ -56,6 +64,19 @@ describe('EventApplyConfirmPage', () => {
     expect(apply).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['opens', async () => true],
+    ['fails', async () => Promise.reject(new Error('navigation'))],
+  ])('after an accepted application whose completed page %s, the page says it was accepted', async (_w, open) => {
+    const { page, nav } = setUp(member, { eventId: 7 });
+    nav.navigateRoot.mockImplementation(open);
+    await page.onClickApply();
+    expect([page.hasEntries, page.sent]).toEqual([false, true]);
+    // its button opens the completed page again
+    await page.onClickCompleted();
+    expect(nav.navigateRoot.mock.calls).toEqual([['/event/apply/completed'], ['/event/apply/completed']]);
+  });
+
   it('token mode sends the token and no event id; an empty match list is left out', async () => {
     const { page, apply } = setUp({ token: 'reg-1', items: '[]', matchDataIds: '[]' }, { token: 'reg-1' });
     await page.onClickApply();
@@ -88,5 +109,36 @@ describe('EventApplyConfirmPage', () => {
     expect(apply).not.toHaveBeenCalled();
     page.onClickReenter();
     expect(nav.navigateRoot).toHaveBeenCalledWith(back);
+  });
+});
+
+describe('EventApplyConfirmPage as drawn', () => {
+  it.each([
+    ['while the completed page is opening', () => new Promise<boolean>(() => undefined)],
+    ['when it cannot open', async () => Promise.reject(new Error('navigation'))],
+  ])('after an accepted application it says so %s, never that the entries cannot be read', async (_w, open) => {
+    const nav = { navigateRoot: vi.fn(open), back: vi.fn() };
+    const overlay = { present: async () => undefined, dismiss: async () => true };
+    TestBed.configureTestingModule({
+      imports: [EventPageModule],
+      providers: [
+        provideIonicAngular({ mode: 'md' }),
+        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(member) } } },
+        { provide: NavController, useValue: nav },
+        { provide: LoadingController, useValue: { create: async () => overlay } },
+        { provide: Dialogs, useValue: { alert: vi.fn(async () => undefined) } },
+        { provide: EventService, useValue: { apply: vi.fn(async () => true) } },
+      ],
+    });
+    TestBed.inject(HandOverService).put(EVENT_APPLY_CONFIRM, { eventId: 7 });
+    const fixture = TestBed.createComponent(EventApplyConfirmPage);
+    fixture.detectChanges();
+    const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(text()).toContain('お申込');
+    void fixture.componentInstance.onClickApply();
+    await vi.waitFor(() => expect(nav.navigateRoot).toHaveBeenCalled());
+    fixture.detectChanges();
+    expect(text()).toContain('お申込を受付けました。');
+    expect(text()).not.toContain('お申込内容を確認できません');
   });
 });

@@ -56,6 +56,8 @@ export class EventApplyConfirmPage implements OnInit {
    * shared link, Back after a send): the page then shows nothing that sends.
    */
   hasEntries = false;
+  /** The application was accepted: the page says so until the completed page shows, and if it cannot open. */
+  sent = false;
   submitButtonDisabled = false;
 
   constructor(
@@ -140,6 +142,7 @@ export class EventApplyConfirmPage implements OnInit {
     }
     // Sent: nothing here may send it again, also if this page is shown once more.
     this.hasEntries = false;
+    this.sent = true;
     const finish: EventFinishHandOver = {
       ...(this.eventTitle !== undefined ? { eventTitle: this.eventTitle } : {}),
       ...(this.finishComment !== undefined ? { finishComment: this.finishComment } : {}),
@@ -147,7 +150,14 @@ export class EventApplyConfirmPage implements OnInit {
       ...(this.finishButtonUrl !== undefined ? { finishButtonUrl: this.finishButtonUrl } : {}),
     };
     this.handOver.put(EVENT_APPLY_COMPLETED, finish);
-    await this.navCtrl.navigateRoot('/event/apply/completed');
+    await this.onClickCompleted();
     this.logger.end('onClickApply');
+  }
+
+  /** Opens the completed page of the accepted application. */
+  async onClickCompleted(): Promise<void> {
+    await this.navCtrl
+      .navigateRoot('/event/apply/completed')
+      .catch((e) => this.logger.error('onClickCompleted', '画面遷移に失敗しました。', e));
   }
 }
