@@ -1,4 +1,4 @@
-import { apiCalls, refusedRequests, setServiceEnabled } from './demo-control';
+import { apiCalls, clearLog, refusedRequests, requestLog, setServiceEnabled } from './demo-control';
 import { expect, test, type Page } from './fixtures';
 import { login } from './login';
 
@@ -75,11 +75,20 @@ test('an ended event and one not yet begun show only their title and notice', as
   }
 });
 
-test('an event path that is no whole number leads to the selection; a failed load to the home tab', async ({
+test('an event path reads its leading digits; one without leads to the selection; a failed load to home', async ({
   page,
+  demo,
 }) => {
-  await page.goto('/event/top/12abc');
+  await page.goto('/event/top/1abc');
+  await expect(top(page).locator('h2.ovra-headline-text')).toHaveText('春の健康測定会2027');
+  // a visitor at the application route of such a path lands on the event's page
+  await page.goto('/event/1abc');
+  await expect(page).toHaveURL(/\/event\/top\/1$/);
+  await expect(top(page).locator('h2.ovra-headline-text')).toHaveText('春の健康測定会2027');
+  await clearLog(demo);
+  await page.goto('/event/top/abc');
   await expect(page).toHaveURL(/\/event\/select$/);
+  expect(await requestLog(demo, 'event')).toEqual([]);
   await page.goto('/event/top/99');
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-message')).toHaveText('指定されたデータが見つかりません。(400404)');

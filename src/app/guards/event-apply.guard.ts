@@ -5,8 +5,8 @@ import { AuthService } from '../services/auth.service';
 import { parseEventId } from '../utils/event-info';
 
 /**
- * The application form is for members; a visitor is sent to the event's own page. A route whose id is no
- * whole number names no event: it leads to the event selection.
+ * The application form is for members; a visitor is sent to the event's own page ("12abc" reads as 12). A
+ * route whose id has no leading digits names no event: it leads to the event selection.
  */
 @Injectable({ providedIn: 'root' })
 export class EventApplyGuard implements CanActivate {

@@ -1,4 +1,5 @@
 import type { EventInfo } from '../models/event.model';
+import { routeInteger } from './navigation';
 
 /** Which page variant an event record stands for; null while it is not loaded or a flag is not a boolean. */
 export type EventPeriodState = 'expired' | 'beforeStart' | 'open' | null;
@@ -12,9 +13,8 @@ export function eventPeriodState(info: EventInfo | null | undefined): EventPerio
   return null;
 }
 
-/** An event id of a route: a whole number of at least 1 written in decimal digits, else null. */
+/** An event id of a route, read from its leading digits ("12abc" is 12); null without them or below 1. */
 export function parseEventId(text: string | null | undefined): number | null {
-  if (text == null || !/^[0-9]+$/.test(text)) return null;
-  const id = parseInt(text, 10);
-  return id >= 1 && Number.isSafeInteger(id) ? id : null;
+  const id = routeInteger(text);
+  return id !== null && id >= 1 ? id : null;
 }

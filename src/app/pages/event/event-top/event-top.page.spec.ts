@@ -54,11 +54,23 @@ describe('EventTopPage', () => {
     expect(page.periodState).toBe(state);
   });
 
-  it.each(['12abc', 'abc', '0'])('a path id %s that is no whole number leads to the selection', async (id) => {
+  it.each([
+    ['12abc', 12],
+    ['007', 7],
+    ['abc', null],
+    ['', null],
+    ['0', null],
+  ])('the path id %j loads the event %j, none leads to the selection without a request', async (id, eventId) => {
     const { page, nav, getEventInfoById } = setUp(id, open);
     await page.ngOnInit();
-    expect(getEventInfoById).not.toHaveBeenCalled();
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/event/select', { animated: false });
+    if (eventId === null) {
+      expect(getEventInfoById).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/event/select', { animated: false });
+    } else {
+      expect(getEventInfoById).toHaveBeenCalledWith(eventId, expect.any(Array));
+      expect(page.eventId).toBe(eventId);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    }
   });
 
   it('a failed load shows the alert and then the home tab', async () => {
