@@ -1,5 +1,13 @@
 // The visitor's road to membership and the base profile that the guard demands.
-import { apiCalls, MEMBERS, outbox, refusedRequests, REGISTRATION_TOKENS } from './demo-control';
+import {
+  apiCalls,
+  delayEndpoint,
+  failNext,
+  MEMBERS,
+  outbox,
+  refusedRequests,
+  REGISTRATION_TOKENS,
+} from './demo-control';
 import { expect, test, type Page } from './fixtures';
 import { labelledInput as input, pickDate } from './forms';
 import { inAppBrowserFrame, login } from './login';
@@ -205,6 +213,24 @@ test('a member with an incomplete base profile completes it after login and then
   await page.getByRole('button', { name: 'アプリの利用を開始する' }).click();
   await page.waitForURL('**/tabs/home');
   expect(await refusedRequests(demo)).toEqual([]);
+});
+
+test('after a failed send the address can be sent again; a double tap sends one mail', async ({ page, demo }) => {
+  await page.goto('/pro-register/start');
+  const send = page.getByRole('button', { name: '同意して送信する' });
+  await input(page, 'メールアドレス').fill('hanako.new@example.jp');
+  await page.locator('ion-checkbox').click();
+  await failNext(demo, 'POST register', { status: 503 });
+  await send.click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('サーバ通信中にエラーが発生しました。');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(send).toBeEnabled();
+
+  await delayEndpoint(demo, 'POST register', 800);
+  await send.dblclick();
+  await page.waitForURL(/\/pro-register\/completed;/);
+  expect((await outbox(demo)).map((m) => m.to)).toEqual(['hanako.new@example.jp']);
 });
 
 test('a link of a registration begun on an event page arrives filled and needs the agreement', async ({

@@ -29,7 +29,7 @@ export class ProRegisterStartPage extends FormBasePage {
   readonly emailMessages = EMAIL_MESSAGES;
   readonly maxEmail = MAX_LENGTH.email;
   readonly MemberType = MemberType;
-  /** Set for good by a failed send: the visitor opens the page anew to try again. */
+  /** Locked from the tap until the answer, so a double tap sends one mail; a refusal unlocks it. */
   submitButtonDisabled = false;
 
   readonly registForm = new FormGroup(
@@ -65,6 +65,7 @@ export class ProRegisterStartPage extends FormBasePage {
 
   async onClickSend(): Promise<void> {
     this.logger.start('onClickSend');
+    if (this.submitButtonDisabled) return;
     if (this.registForm.invalid) {
       // The marks of values just taken at the submit reach the page first.
       this.changeDetector.detectChanges();
@@ -72,12 +73,14 @@ export class ProRegisterStartPage extends FormBasePage {
       return;
     }
     const { email, memberType } = this.registForm.getRawValue();
+    this.submitButtonDisabled = true;
     try {
       await underOverlay(this.loadingCtrl, this.memberService.provisionalRegister(email, memberType));
       await this.navCtrl.navigateRoot(['/pro-register/completed', { email, memberType }]);
       this.logger.end('onClickSend');
     } catch (e) {
-      this.submitButtonDisabled = true;
+      // After a refusal or a lost connection the visitor may correct the address and send again.
+      this.submitButtonDisabled = false;
       void handleError(e, this.dialogs, this.navCtrl);
     }
   }

@@ -62,12 +62,30 @@ describe('ProRegisterStartPage', () => {
     ]);
   });
 
-  it('a failed send disables the button for good', async () => {
-    const { page, dialogs } = startPage(failure);
+  it('a failed send shows the alert and unlocks the button, so the address can be sent again', async () => {
+    const { page, dialogs, member } = startPage(failure);
     page.registForm.patchValue({ email: 'a@example.jp', tosAgreed: true });
     await page.onClickSend();
-    expect(page.submitButtonDisabled).toBe(true);
+    expect(page.submitButtonDisabled).toBe(false);
     await vi.waitFor(() => expect(dialogs.alert).toHaveBeenCalled());
+    member.provisionalRegister.mockImplementation(async () => true);
+    page.registForm.patchValue({ email: 'b@example.jp' });
+    await page.onClickSend();
+    expect(member.provisionalRegister).toHaveBeenLastCalledWith('b@example.jp', '1');
+  });
+
+  it('is locked from the tap until the answer: a double tap sends one mail', async () => {
+    let answer!: () => void;
+    const { page, member, nav } = startPage(() => new Promise((resolve) => (answer = () => resolve(true))));
+    page.registForm.patchValue({ email: 'a@example.jp', tosAgreed: true });
+    const first = page.onClickSend();
+    expect(page.submitButtonDisabled).toBe(true);
+    await page.onClickSend();
+    await vi.waitFor(() => expect(member.provisionalRegister).toHaveBeenCalled());
+    answer();
+    await first;
+    expect(member.provisionalRegister).toHaveBeenCalledTimes(1);
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
   });
 });
 
