@@ -1,4 +1,4 @@
-import { apiCalls, clearLog, refusedRequests, requestLog, setServiceEnabled } from './demo-control';
+import { apiCalls, clearLog, failNext, refusedRequests, requestLog, setServiceEnabled } from './demo-control';
 import { expect, test, type Page } from './fixtures';
 import { login } from './login';
 
@@ -107,4 +107,34 @@ test('with applications switched off, /event/select and /event/12 lead to mainte
   await expect(page.locator('app-maintenance .ovra-page-note p').first()).toContainText('イベント申込');
   await page.goto('/event/top/1');
   await expect(top(page).locator('h2.ovra-headline-text')).toHaveText('春の健康測定会2027');
+});
+
+/** The label of the input that holds the focus (the input itself carries it). */
+const focusedLabel = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+
+test('a refused submit focuses the control that is invalid now, on the select and the event page', async ({
+  page,
+  demo,
+}) => {
+  // The group number was valid at the last submit; emptied, it is invalid now and takes the focus.
+  await page.goto('/event/select');
+  await enterGroupNumber(page, 'NOSUCH');
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await select(page).locator('ion-input[formcontrolname="couponCode"] input').fill('');
+  await select(page).getByRole('button', { name: '送信して申込画面に進む' }).click();
+  await expect(select(page).locator('.ovra-item-error')).toHaveText('団体番号は必須です。');
+  await expect.poll(() => focusedLabel(page)).toBe('団体番号');
+
+  // The same for the e-mail address of the event page, after a send that the service refused.
+  await page.goto('/event/top/1');
+  const email = top(page).locator('ion-input[formcontrolname="email"] input');
+  await email.fill('aoi.walk@example.jp');
+  await top(page).locator('ion-checkbox').click();
+  await failNext(demo, 'POST register', { status: 503 });
+  await top(page).getByRole('button', { name: '利用登録手続きに進む' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await email.fill('aoi.walk');
+  await top(page).getByRole('button', { name: '利用登録手続きに進む' }).click();
+  await expect(top(page).locator('.ovra-item-error')).toHaveText('メールアドレスが不正です。');
+  await expect.poll(() => focusedLabel(page)).toBe('メールアドレス');
 });
