@@ -23,8 +23,8 @@ async function pick(page: Page, label: string, option: string): Promise<void> {
 /** Fills event 1's form as a member would: what the tests below expect to go out. */
 async function fillEvent1(page: Page): Promise<void> {
   // The preset postal code has filled the prefecture and the town; the street number is added.
-  await expect(row(page, '市区町村以降').locator(INPUT)).toHaveValue('千代田区千代田');
-  await row(page, '市区町村以降').locator(INPUT).fill('千代田区千代田1-1');
+  await expect(row(page, '市区町村以降').locator(INPUT)).toHaveValue('渋谷区神宮前');
+  await row(page, '市区町村以降').locator(INPUT).fill('渋谷区神宮前4-12-10');
   await pick(page, '参加コース', '午前の部');
   await row(page, '気になる項目').locator('ion-checkbox').filter({ hasText: '血圧' }).click();
   await row(page, '気になる項目').locator('ion-checkbox').filter({ hasText: '骨密度' }).click();
@@ -34,9 +34,9 @@ async function fillEvent1(page: Page): Promise<void> {
 
 const EVENT1_ITEMS = {
   gender: 2,
-  post_no: '1000001',
+  post_no: '1500001',
   ken_code: '13',
-  address: '千代田区千代田1-1',
+  address: '渋谷区神宮前4-12-10',
   birthday: '',
   tel_no: '',
   job: '',
@@ -61,7 +61,10 @@ test('a member enters the group number in the tab, applies, reviews and sees the
   await expect(page).toHaveURL(/\/event\/1$/);
   await expect(form(page).locator('h2.ovra-headline-text')).toHaveText('春の健康測定会2027');
   await expect(form(page).locator('.event-comment strong')).toHaveText('保険証');
+  // the presets are the member's own profile
+  await expect(row(page, 'お名前').locator('.input-item-preset')).toHaveText('佐藤 美咲');
   await expect(row(page, '性別').locator('.input-item-preset')).toHaveText('女性');
+  await expect(row(page, '郵便番号').locator('.input-item-preset')).toHaveText('1500001');
 
   // A refused check: the server's text, the entries stay and the button works again.
   await fillEvent1(page);
@@ -100,9 +103,9 @@ test('a member enters the group number in the tab, applies, reviews and sees the
   await expect(lines.locator('.input-item-review-text')).toHaveText([
     '佐藤 美咲',
     '女性',
-    '1000001',
+    '1500001',
     '東京都',
-    '千代田区千代田1-1',
+    '渋谷区神宮前4-12-10',
     '',
     '',
     '',

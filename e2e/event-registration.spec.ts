@@ -93,8 +93,12 @@ test('a visitor registers through an event, sets password and profile from the m
     form(page)
       .locator('.input-item-row')
       .filter({ has: page.locator('.input-item-label', { hasText: new RegExp(`^${label}$`) }) });
-  await expect(row('市区町村以降').locator('input:not(.cloned-input)')).toHaveValue('千代田区千代田');
-  await row('市区町村以降').locator('input:not(.cloned-input)').fill('千代田区千代田2-2');
+  // the presets are the visitor's own, as just entered
+  await expect(row('お名前').locator('.input-item-preset')).toHaveText('高橋 葵');
+  await expect(row('性別').locator('.input-item-preset')).toHaveText('その他');
+  await expect(row('郵便番号').locator('.input-item-preset')).toHaveText('5300001');
+  await expect(row('市区町村以降').locator('input:not(.cloned-input)')).toHaveValue('大阪市北区梅田');
+  await row('市区町村以降').locator('input:not(.cloned-input)').fill('大阪市北区梅田2-2');
   await choose(page, row('参加コース').locator('ion-select'), '午後の部');
   await row('気になる項目').locator('ion-checkbox').filter({ hasText: '血糖' }).click();
   await row('参加人数').locator('input:not(.cloned-input)').fill('1');

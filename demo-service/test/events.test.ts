@@ -62,10 +62,10 @@ describe('events', () => {
 
   const valid = {
     event_id: 1,
-    gender: 2,
-    post_no: '1000001',
-    ken_code: '13',
-    address: '千代田1-1',
+    gender: 1,
+    post_no: '5300001',
+    ken_code: '27',
+    address: '大阪市北区梅田1-3-1',
     birthday: '1988-07-14',
     tel_no: '',
     job: '',
@@ -75,6 +75,27 @@ describe('events', () => {
     building_2: '',
     custom_item_values: { course: '午前の部', interests: ['血圧'], participants: '2' },
   };
+
+  test('the form presets each member’s own name, gender and postal code', async () => {
+    const presets = async (memberId: number) =>
+      (
+        (await call(memberId, 'GET', 'eventApplyInputDetail', { event_id: '1' })).result as {
+          input_items: { name: string; default?: unknown; from_profile?: unknown }[];
+        }
+      ).input_items
+        .filter((i) => ['member_name', 'gender', 'post_no'].includes(i.name) || 'from_profile' in i)
+        .map((i) => [i.name, i.default]);
+    assert.deepEqual(await presets(1), [
+      ['member_name', '佐藤 美咲'],
+      ['gender', 2],
+      ['post_no', '1500001'],
+    ]);
+    assert.deepEqual(await presets(2), [
+      ['member_name', '鈴木 健太'],
+      ['gender', 1],
+      ['post_no', '5300001'],
+    ]);
+  });
 
   test('the check refuses, accepts, and accepts with match ids', async () => {
     const check = async (custom: Record<string, unknown>) =>
@@ -96,8 +117,9 @@ describe('events', () => {
 
   test('a request the form would not build is refused', async () => {
     const cases: [string, Record<string, unknown>][] = [
-      ['profile sub-type 1 sent', { ...valid, member_name: '佐藤 美咲' }],
-      ['preset sent as text', { ...valid, gender: '2' }],
+      ['profile sub-type 1 sent', { ...valid, member_name: '鈴木 健太' }],
+      ['preset sent as text', { ...valid, gender: '1' }],
+      ['another member’s preset', { ...valid, gender: 2, post_no: '1500001' }],
       ['required custom item missing', { ...valid, custom_item_values: { course: '午前の部', participants: '2' } }],
       ['unknown member', { ...valid, nickname: 'みさき' }],
       ['image item with a value', { ...valid, custom_item_values: { ...valid.custom_item_values, photo: 'x' } }],
@@ -164,14 +186,25 @@ describe('registration through an event', () => {
     assert.equal((await visitor('PUT', 'register', { token, ...profile, update_temp: true })).result, true);
     assert.equal((await visitor('GET', 'registrationInfo', { token })).result && true, true);
 
-    const items = (await visitor('GET', 'eventApplyInputDetail', { token })).result as { input_items: unknown[] };
+    const items = (await visitor('GET', 'eventApplyInputDetail', { token })).result as {
+      input_items: { name: string; default?: unknown }[];
+    };
     assert.equal(items.input_items.length, 19);
+    // the presets are the visitor's own, as just kept with the registration
+    assert.deepEqual(
+      items.input_items.filter((i) => i.default !== undefined).map((i) => [i.name, i.default]),
+      [
+        ['member_name', '高橋 葵'],
+        ['gender', 9],
+        ['post_no', '5300001'],
+      ],
+    );
     const body = {
       token,
-      gender: 2,
-      post_no: '1000001',
-      ken_code: '13',
-      address: '千代田1-1',
+      gender: 9,
+      post_no: '5300001',
+      ken_code: '27',
+      address: '大阪市北区梅田1-1',
       birthday: '',
       tel_no: '',
       job: '',

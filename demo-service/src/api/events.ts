@@ -14,6 +14,8 @@ export interface EventItem {
   subType?: number;
   required?: boolean;
   default?: unknown;
+  /** The preset is the caller's own profile field ("name": family and given name); never sent to the app. */
+  from_profile?: string;
   [field: string]: unknown;
 }
 
@@ -82,11 +84,14 @@ export function eventsState(ctx: Pick<ApiContext, 'store'>): EventsState {
 export interface RegistrationHooks {
   /** The event of the open registration behind a mailed token, or null; throws the registration's own refusal. */
   eventOf(ctx: ApiContext, token: string): number | null;
+  /** The personal fields that the registration behind the token has kept so far. */
+  profileOf(ctx: ApiContext, token: string): Record<string, unknown>;
   /** The application in token mode makes the registration a member; throws when it cannot. */
   complete(ctx: ApiContext, token: string): void;
 }
 let registration: RegistrationHooks = {
   eventOf: () => null,
+  profileOf: () => ({}),
   complete: () => undefined,
 };
 export function setRegistrationHooks(hooks: RegistrationHooks): void {
@@ -123,8 +128,32 @@ function record(event: DemoEvent, fields: string): Record<string, unknown> {
   return { ...result, ...periodFlags(event) };
 }
 
+type Caller = { memberId?: number; token?: string };
+
+function profileField(profile: Record<string, unknown>, field: string): unknown {
+  if (field !== 'name') return profile[field];
+  const names = [profile['last_name'], profile['first_name']].filter((n) => typeof n === 'string' && n !== '');
+  return names.length > 0 ? names.join(' ') : undefined;
+}
+
+/**
+ * The event's items as this caller sees them: a preset drawn from the profile holds the caller's own value
+ * (the member's profile, or what a visitor's registration has kept); without one the item is left to fill.
+ */
+function itemsFor(ctx: ApiContext, event: DemoEvent, who: Caller): EventItem[] {
+  const profile: Record<string, unknown> =
+    who.token !== undefined
+      ? registration.profileOf(ctx, who.token)
+      : ((memberOf(ctx)['profile'] as Record<string, unknown> | undefined) ?? {});
+  return event.input_items.map(({ from_profile, ...item }) => {
+    if (from_profile === undefined) return item;
+    const value = profileField(profile, from_profile);
+    return value === undefined || value === null || value === '' ? item : { ...item, default: value };
+  });
+}
+
 /** Who applies: a member by event id, or a visitor by the registration token of the mailed link. */
-function applicant(ctx: ApiContext): { event: DemoEvent; memberId?: number; token?: string } {
+function applicant(ctx: ApiContext): { event: DemoEvent } & Caller {
   const token = ctx.body['token'];
   if (typeof token === 'string') return { event: eventOfToken(ctx, token), token };
   return { event: eventById(ctx, ctx.body['event_id'] as number), memberId: memberOf(ctx).id };
@@ -134,10 +163,11 @@ const isEmpty = (value: unknown): boolean =>
   value === undefined || value === '' || (Array.isArray(value) && value.every((v) => v === '' || v === false));
 
 /** Checks the members of an application against the event's items as strictly as the form must build them. */
-function checkItems(event: DemoEvent, body: Record<string, unknown>): void {
+function checkItems(ctx: ApiContext, who: { event: DemoEvent } & Caller, body: Record<string, unknown>): void {
+  const { event } = who;
   const custom = body['custom_item_values'] as Record<string, unknown>;
   const allowed = new Set(['token', 'event_id', 'custom_item_values', 'match_data_ids']);
-  for (const item of event.input_items) {
+  for (const item of itemsFor(ctx, event, who)) {
     if (item.mainType === PROFILE) {
       if (UNSENT_PROFILE.has(item.subType ?? 0)) {
         if (item.name in body) throw new BadRequestError(`profile item "${item.name}" is not sent by the event form`);
@@ -223,20 +253,20 @@ const handlers: HandlerMap = {
   'GET eventApplyInputDetail': (ctx) => {
     const { event_id, token } = ctx.query;
     const event = token !== undefined ? eventOfToken(ctx, token) : eventById(ctx, Number(event_id));
-    if (token === undefined) memberOf(ctx);
-    return { input_items: event.input_items };
+    const who: Caller = token !== undefined ? { token } : { memberId: memberOf(ctx).id };
+    return { input_items: itemsFor(ctx, event, who) };
   },
 
   'POST eventApplyInputValidate': (ctx) => {
-    const { event } = applicant(ctx);
-    checkItems(event, ctx.body);
-    return judge(event, ctx.body);
+    const who = applicant(ctx);
+    checkItems(ctx, who, ctx.body);
+    return judge(who.event, ctx.body);
   },
 
   'POST eventApply': (ctx) => {
     const state = eventsState(ctx);
     const who = applicant(ctx);
-    checkItems(who.event, ctx.body);
+    checkItems(ctx, who, ctx.body);
     const verdict = judge(who.event, ctx.body);
     if (verdict.is_error) throw new BadRequestError('application that the check refuses');
     const sent = ctx.body['match_data_ids'];

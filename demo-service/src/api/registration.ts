@@ -162,6 +162,7 @@ async function updateEventRegistration(ctx: ApiContext): Promise<true> {
 // The event pages know a visitor by the token of a registration that began on an event page.
 setRegistrationHooks({
   eventOf: (ctx, token) => openRegistration(ctx.store, token).event_id ?? null,
+  profileOf: (ctx, token) => openRegistration(ctx.store, token).fields,
   complete: (ctx, token) => {
     const provisional = openRegistration(ctx.store, token);
     if (provisional.passwordHash === undefined) {
