@@ -1,4 +1,4 @@
-import { apiCalls, failNext } from './demo-control';
+import { apiCalls, failNext, MEMBERS } from './demo-control';
 import { expect, test, type Page } from './fixtures';
 import { login } from './login';
 
@@ -85,7 +85,7 @@ test('a consultation from the result card to completed sends exactly what Confir
   await expect(row(page, '市区町村以降').locator('input')).toHaveValue('千代田区千代田');
   await expect(row(page, '性別').locator('.input-item-preset')).toHaveText('女性');
   expect(await form.locator('.consultation-readonly').evaluateAll((els) => els.map((e) => e.textContent))).toEqual([
-    '新型コロナウイルス抗原：陰性\n検査日：2024年5月1日',
+    '新型コロナウイルス抗原：陰性\n検査日：2025年11月2日',
   ]);
   // the description's markup shows, its script and handler do not run
   await expect(row(page, 'ご相談にあたって').locator('.input-item-description strong')).toHaveText('10営業日');
@@ -131,7 +131,7 @@ test('a consultation from the result card to completed sends exactly what Confir
   // the read-only texts show exactly as written: no leading blank, every line break
   expect(await confirm.locator('.consultation-readonly').evaluateAll((els) => els.map((e) => e.textContent))).toEqual([
     '数値について\n教えてください。',
-    '新型コロナウイルス抗原：陰性\n検査日：2024年5月1日',
+    '新型コロナウイルス抗原：陰性\n検査日：2025年11月2日',
   ]);
 
   // back keeps every entry, the picture and the file
@@ -153,7 +153,7 @@ test('a consultation from the result card to completed sends exactly what Confir
     exam_id: 101,
     result_id: 1012,
     consultation_content: '数値について\n教えてください。',
-    exam_result: '新型コロナウイルス抗原：陰性\n検査日：2024年5月1日',
+    exam_result: '新型コロナウイルス抗原：陰性\n検査日：2025年11月2日',
     name: '佐藤 美咲',
     member_code: '',
     post_no: 1000001,
@@ -333,18 +333,19 @@ test('the answer page opens from "ご回答内容へ" and shows the adviser', as
   await expect(answer.locator('.answer-by-label')).toHaveText('山本 里美の回答');
   const shown = (selector: string) => answer.locator(selector).evaluateAll((els) => els.map((e) => e.textContent));
   expect(await shown('.answer-question')).toEqual([
-    'HPVの結果が陽性でした。\nこの先どのような検査を受ければよいでしょうか。',
+    'HPVの検査結果は陰性でした。\n今後はどのくらいの間隔で検査を受ければよいでしょうか。',
   ]);
-  expect(await shown('.answer-result')).toEqual(['HPV：陽性（ハイリスク型）']);
+  expect(await shown('.answer-result')).toEqual(['総合判定：陰性\nハイリスク型HPV：検出されず']);
+  expect(await shown('.answer-text')).toEqual([
+    'ご相談ありがとうございます。\n今回の結果ではハイリスク型HPVは検出されませんでした。\n' +
+      '子宮頸がん検診は、1年に1回を目安に続けましょう。\n気になる症状があるときは、次の検診を待たずに婦人科を受診してください。',
+  ]);
   expect(await shown('.adviser-profile-text')).toEqual([
     '東京都内のクリニック',
     '産婦人科',
     '日本産科婦人科学会',
     '気になることがあれば、いつでもご相談ください。',
   ]);
-  await expect(answer.locator('.answer-text')).toHaveText(
-    /婦人科で細胞診を受けることをおすすめします。\n<b>1年に1回<\/b>/,
-  );
   await expect(answer.locator('.adviser-card-type .adviser-badge')).toHaveText('ドクター');
   await expect(answer.locator('.adviser-profile-label')).toHaveText([
     'ご活躍の場所',
@@ -359,4 +360,38 @@ test('the answer page opens from "ご回答内容へ" and shows the adviser', as
   );
   await answer.getByRole('button', { name: 'ホーム画面へ' }).click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
+});
+
+test('each answer message opens the answer about its own result', async ({ page, demo }) => {
+  await login(page, demo);
+  for (const [message, application, question] of [
+    [46, 7, 'BMIは標準の範囲ですが、体重を保つために食事で気をつけることはありますか。'],
+    [31, 12, '唾液のフレイル検査でリスクがやや高いと出ました。日常で気をつけることを教えてください。'],
+    [15, 3, 'HPVの検査結果は陰性でした。\n今後はどのくらいの間隔で検査を受ければよいでしょうか。'],
+  ] as const) {
+    await page.goto(`/message-detail/2/${message}`);
+    await page.getByRole('button', { name: 'ご回答内容へ' }).click();
+    await expect(page).toHaveURL(new RegExp(`/consultation2/${application}$`));
+    await expect
+      .poll(() => page.locator('app-consultation-answer .answer-question').evaluate((e) => e.textContent))
+      .toBe(question);
+  }
+});
+
+test('markup in an answer shows as written, and nothing of it runs', async ({ page, demo }) => {
+  await login(page, demo, MEMBERS.markupProbe);
+  await page.goto('/consultation2/21');
+  const answer = page.locator('app-consultation-answer');
+  await expect(answer.locator('.answer-text')).toBeVisible();
+  const shown = (selector: string) => answer.locator(selector).evaluateAll((els) => els.map((e) => e.textContent));
+  expect(await shown('.answer-question')).toEqual([
+    '<b>太字</b>になりますか。\n<script>window.__ovraProbe = true;</script>',
+  ]);
+  expect(await shown('.answer-result')).toEqual(['<i>陰性</i> & <陽性>']);
+  expect(await shown('.answer-text')).toEqual([
+    'なりません。\n<b>1年に1回</b>の検診を<img src=x onerror="window.__ovraProbe = true">続けましょう。',
+  ]);
+  await expect(answer.locator('.answer-by-label')).toHaveText('<b>検証</b> 医師の回答');
+  await expect(answer.locator('ion-content').locator('b, i, img:not(.answer-avatar), script')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __ovraProbe?: boolean }).__ovraProbe)).toBeUndefined();
 });

@@ -1,4 +1,4 @@
-import { apiCalls, failNext } from './demo-control';
+import { apiCalls, failNext, MEMBERS } from './demo-control';
 import { expect, test } from './fixtures';
 import { login } from './login';
 
@@ -381,7 +381,7 @@ test('the health-measure page from the check tab: one block per item, charts by 
   await expect(blocks.nth(1).locator('.ovra-titem-value')).toHaveText(['130/84mmHg', '127/82mmHg', '124/80mmHg']);
   await expect(blocks.nth(1).locator('.ovra-titem-datetime-current')).toHaveText('2025年11月8日(土)');
   await expect(blocks.nth(2).locator('.resulttxt02')).toHaveText(
-    '体重・血圧ともに改善しています。<b>この調子</b>で続けましょう。',
+    '体重・血圧ともに改善しています。この調子で続けましょう。',
   );
   await expect(blocks.nth(4)).toBeEmpty();
   expect((await apiCalls(demo, 'hmResultDetail')).map((c) => c.query)).toEqual([
@@ -456,4 +456,20 @@ test('the frailty advice opened with すべて表示する takes its full height
       return height >= full - 1;
     })
     .toBe(true);
+});
+
+test('markup in a health-measure record shows as written, and nothing of it runs', async ({ page, demo }) => {
+  await login(page, demo, MEMBERS.markupProbe);
+  await page.goto('/result-detail-hm;eventId=601');
+  const host = page.locator('app-result-detail-hm');
+  await expect(host.locator('.event-name')).toHaveText('<b>表示確認</b> 測定会');
+  await expect(host.locator('.line').nth(1)).toHaveText(
+    '測定会場 : <img src=x onerror="window.__ovraProbe = true">会場',
+  );
+  await expect(host.locator('.item-block').nth(0).locator('.resulttxt02')).toHaveText(
+    '改善しています。<b>この調子</b>で<script>window.__ovraProbe = true;</script>続けましょう。',
+  );
+  await expect(host.locator('.item-block').nth(1).locator('.ovra-titem-value')).toHaveText(['<b>120/80</b>mmHg']);
+  await expect(host.locator('.item-block b, .item-block script, .item-block img, .event-name b')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __ovraProbe?: boolean }).__ovraProbe)).toBeUndefined();
 });

@@ -48,6 +48,8 @@ export const MEMBERS = {
   corporate: login(11),
   /** Stored nulls outside the base set, prefecture null, gender 7 and job 12 that the masters lack, and a symptom id (42) the master lacks. */
   storedNulls: login(12),
+  /** Markup in plain-text fields (an answer message and its answer, a health-measure event): shown as text. */
+  markupProbe: login(13),
 } as const;
 
 export interface RegistrationFixture {

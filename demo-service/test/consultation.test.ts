@@ -32,7 +32,7 @@ describe('consultation', () => {
   const valid = (): Record<string, unknown> => ({
     ...ids,
     consultation_content: '数値について教えてください。',
-    exam_result: '新型コロナウイルス抗原：陰性\n検査日：2024年5月1日',
+    exam_result: '新型コロナウイルス抗原：陰性\n検査日：2025年11月2日',
     name: '佐藤 美咲',
     member_code: '',
     post_no: 1000001,
