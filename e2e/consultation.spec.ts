@@ -84,7 +84,7 @@ test('a consultation from the result card to completed sends exactly what Confir
   const form = page.locator('app-consultation-input-start');
   await expect(row(page, '市区町村以降').locator('input')).toHaveValue('千代田区千代田');
   await expect(row(page, '性別').locator('.input-item-preset')).toHaveText('女性');
-  expect(await form.locator('.consultation-readonly').evaluateAll((els) => els.map((e) => e.textContent))).toEqual([
+  expect(await form.locator('app-readonly-text').evaluateAll((els) => els.map((e) => e.textContent))).toEqual([
     '新型コロナウイルス抗原：陰性\n検査日：2025年11月2日',
   ]);
   // the description's markup shows, its script and handler do not run
@@ -129,7 +129,7 @@ test('a consultation from the result card to completed sends exactly what Confir
   await expect(review('健診結果の書類')).toContainText('健診結果.txt');
   await expect(review('気になる部分の写真').locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
   // the read-only texts show exactly as written: no leading blank, every line break
-  expect(await confirm.locator('.consultation-readonly').evaluateAll((els) => els.map((e) => e.textContent))).toEqual([
+  expect(await confirm.locator('app-readonly-text').evaluateAll((els) => els.map((e) => e.textContent))).toEqual([
     '数値について\n教えてください。',
     '新型コロナウイルス抗原：陰性\n検査日：2025年11月2日',
   ]);

@@ -9,12 +9,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
 import { HeaderModule } from '../../components/header/header.module';
+import { ReadonlyTextComponent } from '../../components/readonly-text/readonly-text.component';
 import { ConsultationAnswerPageRoutingModule } from './consultation-answer-routing.module';
 import { ConsultationAnswerPage } from './consultation-answer.page';
 
 @NgModule({
   imports: [
     HeaderModule,
+    ReadonlyTextComponent,
     ConsultationAnswerPageRoutingModule,
     IonHeader,
     IonContent,

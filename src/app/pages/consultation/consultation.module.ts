@@ -7,6 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { HeaderModule } from '../../components/header/header.module';
+import { ReadonlyTextComponent } from '../../components/readonly-text/readonly-text.component';
 import { InputItemFormModule } from '../../components/input-item-form/input-item-form.module';
 import { ConsultationCheckPage } from './check/consultation-check.page';
 import { ConsultationPageRoutingModule } from './consultation-routing.module';
@@ -18,6 +19,7 @@ import { ConsultationTopPage } from './top/consultation-top.page';
 @NgModule({
   imports: [
     HeaderModule,
+    ReadonlyTextComponent,
     InputItemFormModule,
     ConsultationPageRoutingModule,
     IonHeader,
