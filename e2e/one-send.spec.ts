@@ -68,23 +68,42 @@ async function expectAlert(page: Page, title: string, message: string) {
 }
 
 test.describe('exchanges', () => {
-  test('Back after a gift-card application finds nothing that sends; the balance is charged once', async ({
-    page,
-    demo,
-  }) => {
-    const read = serviceReader(page, demo);
-    await login(page, demo);
-    const confirm = await openGiftcardConfirm(page);
-    await button(confirm, '申請する').click();
-    await expect(page.locator('app-exchange-giftcard-input-completed')).toContainText('ギフト券交換申請完了');
-    await page.goBack();
-    await expect(confirm).toContainText('申請内容がわかりません。入力画面からやり直してください。');
-    await expect(button(confirm, '申請する')).toHaveCount(0);
-    await button(confirm, '入力画面へ戻る').click();
-    await expect(page.locator('app-exchange-giftcard-input-start')).toContainText('1,534');
-    expect(await apiCalls(demo, 'exchangeForGiftcard')).toHaveLength(1);
-    expect(await balance(read)).toBe(1534);
-  });
+  for (const [kind, open, endpoint, completed, lost, startPage] of [
+    [
+      'a gift-card',
+      openGiftcardConfirm,
+      'exchangeForGiftcard',
+      'app-exchange-giftcard-input-completed',
+      '申請内容がわかりません。入力画面からやり直してください。',
+      'app-exchange-giftcard-input-start',
+    ],
+    [
+      'a shop-point',
+      openEcpointConfirm,
+      'exchangeForEcPoint',
+      'app-exchange-ecpoint-input-completed',
+      '交換するポイントがわかりません。入力画面からやり直してください。',
+      'app-exchange-ecpoint-input-start',
+    ],
+  ] as const) {
+    test(`Back after ${kind} application finds nothing that sends; the balance is charged once`, async ({
+      page,
+      demo,
+    }) => {
+      const read = serviceReader(page, demo);
+      await login(page, demo);
+      const confirm = await open(page);
+      await button(confirm, '申請する').click();
+      await expect(page.locator(completed)).toContainText('ポイント交換のお申し込みを受付けました。');
+      await page.goBack();
+      await expect(confirm).toContainText(lost);
+      await expect(button(confirm, '申請する')).toHaveCount(0);
+      await button(confirm, '入力画面へ戻る').click();
+      await expect(page.locator(startPage)).toContainText('1,534');
+      expect(await apiCalls(demo, endpoint)).toHaveLength(1);
+      expect(await balance(read)).toBe(1534);
+    });
+  }
 
   test('a reload while a shop-point application is in flight sends nothing again', async ({ page, demo }) => {
     const read = serviceReader(page, demo);
