@@ -86,7 +86,7 @@ test('a damaged id asks for nothing and shows nothing; a failed load shows the a
   demo,
 }) => {
   await login(page, demo);
-  await page.goto('/result-detail-common;examId=101abc;resultId=1012');
+  await page.goto('/result-detail-common;examId=abc;resultId=1012');
   const host = page.locator('app-result-detail-common');
   await expect(host.locator('.ovra-result-page')).toHaveCSS('visibility', 'hidden');
   await expect(host.locator('.ovra-fix-button')).toHaveCount(0);

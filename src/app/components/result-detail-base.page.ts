@@ -11,7 +11,8 @@ import { handleError } from '../utils/handle-error';
 import { underOverlay } from '../utils/loading';
 import { Logger } from '../utils/logger';
 import { forwardOrLog } from '../utils/navigation';
-import { recordOf, wholeNumberParam } from '../utils/result-values';
+import { routeInteger } from '../utils/navigation';
+import { recordOf } from '../utils/result-values';
 import { inputPageRoute } from '../utils/template-routes';
 
 /**
@@ -39,14 +40,14 @@ export abstract class ResultDetailBasePage {
   ) {}
 
   /**
-   * Loads the record of the route's ids with its history; null after a failure (already shown to the
-   * member) and for ids that are not whole numbers, for which nothing is asked.
+   * Loads the record of the route's ids (read from their leading digits) with its history; null after a
+   * failure (already shown to the member) and for ids without leading digits, for which nothing is asked.
    */
   async initialize<R = unknown>(markViewed = false): Promise<PhrResultDetail<R> | null> {
     this.logger.start('initialize');
     const params = this.route.snapshot.paramMap;
-    this.examId = wholeNumberParam(params.get('examId'));
-    this.resultId = wholeNumberParam(params.get('resultId'));
+    this.examId = routeInteger(params.get('examId'));
+    this.resultId = routeInteger(params.get('resultId'));
     const { examId, resultId } = this;
     if (examId === null || resultId === null) {
       this.logger.info('initialize', '結果を特定できないため読み込みません。', {

@@ -98,9 +98,14 @@ describe('ResultDetailCommonPage', () => {
     expect(el.querySelector('.ovra-message-box')!.textContent).toBe('7');
   });
 
+  it('ids read from their leading digits: "101abc" / "1012.5" ask for result 1012 of exam 101', async () => {
+    const { service } = await render({ examId: '101abc', resultId: '1012.5' }, record);
+    expect(service.getResultDetail).toHaveBeenCalledWith(101, 1012);
+  });
+
   it.each([
-    ['12abc', '1'],
-    ['1', '1.5'],
+    ['abc', '1'],
+    ['1', 'x1'],
     ['', '3'],
   ])('ids %j / %j: no request, no content, no fix button', async (examId, resultId) => {
     const { el, service, loading } = await render({ examId, resultId }, record);
