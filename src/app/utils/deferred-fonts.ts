@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 
-import { afterFirstScreen } from './after-first-screen';
+import { afterFirstScreen, idle } from './after-first-screen';
 import { Logger } from './logger';
 
 const logger = new Logger('deferred-fonts');
@@ -101,13 +101,6 @@ export function codePointsOf(text: string): number[] {
 
 /** The most an idle period gives to reading the sheet, in ms: well under a long task at a slow processor. */
 const SLICE_MS = 8;
-
-/** Resolves in the browser's next idle period. */
-const idle = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve);
-  });
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
