@@ -8,7 +8,14 @@ export interface SentRequest {
   body: string | null;
 }
 
-export type ServerReply = { status: number; headers: Record<string, string>; body: string } | { unreachable: string };
+export type ServerReply =
+  | { status: number; headers: Record<string, string>; body: string }
+  | { unreachable: string }
+  /** The server took the request and stops answering before its reply is complete. */
+  | { stalls: true };
+
+/** What each phone says when a request outlives its limit. */
+export const TIMED_OUT = { android: 'timeout', ios: 'The request timed out.' } as const;
 
 /**
  * CapacitorHttp's native side as each phone runs it:
@@ -17,7 +24,10 @@ export type ServerReply = { status: number; headers: Record<string, string>; bod
  * - a reply under a JSON content type comes back parsed, any other as text; an unparsable JSON reply rejects
  *   on Android and comes back as the parser's error text on iOS;
  * - reply header names are the server's on Android and lower case on iOS;
- * - an unreachable server rejects with the platform's own message.
+ * - an unreachable server rejects with the platform's own message;
+ * - a server that stops answering: Android's connection waits for the reply as long as `readTimeout` allows and
+ *   without end when it is left out (`connectTimeout` covers the connect alone); iOS gives the whole request one
+ *   idle limit, `connectTimeout`, else `readTimeout`, else 600 s.
  */
 export function fakeHttp(platform: 'android' | 'ios', server: (request: SentRequest) => ServerReply) {
   const sent: SentRequest[] = [];
@@ -37,6 +47,13 @@ export function fakeHttp(platform: 'android' | 'ios', server: (request: SentRequ
       sent.push(request);
       const reply = server(request);
       if ('unreachable' in reply) throw new Error(reply.unreachable);
+      if ('stalls' in reply) {
+        const limit =
+          platform === 'android' ? options.readTimeout : (options.connectTimeout ?? options.readTimeout ?? 600_000);
+        return new Promise<HttpResponse>((_, reject) => {
+          if (limit) setTimeout(() => reject(new Error(TIMED_OUT[platform])), limit);
+        });
+      }
       const replyType = Object.entries(reply.headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
       let data: unknown = reply.body;
       if (replyType?.includes('application/json')) {

@@ -1,6 +1,6 @@
 import { NativeHttpError } from './native-http';
 import { CapacitorNativeHttp } from './native-http.native';
-import { fakeHttp, ServerReply } from './native-http.native.fake';
+import { fakeHttp, ServerReply, TIMED_OUT } from './native-http.native.fake';
 
 const PLATFORMS = ['android', 'ios'] as const;
 const ok = (body: string, type = 'application/json; charset=utf-8'): ServerReply => ({
@@ -49,5 +49,26 @@ describe('CapacitorNativeHttp on the phones', () => {
       .catch((e) => e);
     expect(error).toBeInstanceOf(NativeHttpError);
     expect(error.message).toBe('The request timed out.');
+  });
+
+  it.each(PLATFORMS)('%s: a server that stops answering is given up at the connect time-out', async (platform) => {
+    vi.useFakeTimers();
+    try {
+      const { plugin } = fakeHttp(platform, () => ({ stalls: true }));
+      let outcome: unknown = 'waiting';
+      void new CapacitorNativeHttp(plugin)
+        .request({ method: 'POST', url: 'https://api.example/x', headers: {}, data: {}, connectTimeout: 15000 })
+        .then(
+          () => (outcome = 'answered'),
+          (e: unknown) => (outcome = e),
+        );
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(outcome).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(NativeHttpError);
+      expect((outcome as NativeHttpError).message).toBe(TIMED_OUT[platform]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

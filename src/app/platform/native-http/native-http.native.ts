@@ -17,7 +17,10 @@ export class CapacitorNativeHttp extends NativeHttp {
         headers: withJsonType(request),
         params: request.params,
         data: request.data,
+        // Android's connection takes the two limits apart and waits for a reply without end unless given a read
+        // limit; iOS takes the connect time-out as the idle limit of the whole request. The same limit on both.
         connectTimeout: request.connectTimeout || undefined,
+        readTimeout: request.connectTimeout || undefined,
       });
     } catch (error) {
       throw NativeHttpError.from(error, 'request failed');
