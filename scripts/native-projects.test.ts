@@ -407,3 +407,89 @@ test('the launch look: the app hides the splash screen, and the status bar shows
   assert.equal(colours[windowBackground], String(statusBar['backgroundColor']).toLowerCase());
   assert.match(styles, /<item name="android:windowLightStatusBar">true<\/item>/);
 });
+
+/**
+ * The items of a theme as Android resolves it on one API level: each style from the highest values-vNN folder
+ * at or below that level that defines it, through its parents (named or implied by a dotted name) among the
+ * app's own styles.
+ */
+function androidTheme(name: string, apiLevel: number): Map<string, string> {
+  const resources = join(root, 'android/app/src/main/res');
+  const folders = readdirSync(resources)
+    .map((dir) => ({ dir, level: dir === 'values' ? 0 : Number(dir.match(/^values-v(\d+)$/)?.[1] ?? NaN) }))
+    .filter((f) => f.level <= apiLevel && existsSync(join(resources, f.dir, 'styles.xml')))
+    .sort((a, b) => b.level - a.level)
+    .map((f) => readFileSync(join(resources, f.dir, 'styles.xml'), 'utf8'));
+  const style = (styleName: string) => {
+    for (const xml of folders) {
+      for (const m of xml.matchAll(/<style name="([\w.]+)"([^>]*?)(?:\/>|>([\s\S]*?)<\/style>)/g)) {
+        if (m[1] !== styleName) continue;
+        const parent = m[2].match(/parent="([\w.]+)"/)?.[1] ?? styleName.split('.').slice(0, -1).join('.');
+        const items = [...(m[3] ?? '').matchAll(/<item name="([\w:]+)"[^>]*>([^<]*)<\/item>/g)].map(
+          (i) => [i[1], i[2]] as const,
+        );
+        return { parent, items };
+      }
+    }
+    return undefined;
+  };
+  const items = new Map<string, string>();
+  for (let current = style(name); current; current = current.parent ? style(current.parent) : undefined) {
+    for (const [key, value] of current.items) if (!items.has(key)) items.set(key, value);
+  }
+  return items;
+}
+
+test('Android: dark navigation buttons on a white bar from Android 8.1, the system bar below it', () => {
+  const colours = Object.fromEntries(
+    [...read('android/app/src/main/res/values/colors.xml').matchAll(/<color name="(\w+)">(#\w+)<\/color>/g)].map(
+      (m) => [m[1], m[2].toLowerCase()],
+    ),
+  );
+  const minSdk = Number(read('android/variables.gradle').match(/minSdkVersion = (\d+)/)?.[1]);
+  // BridgeActivity runs under AppTheme.NoActionBar. From Android 15 the bar is transparent over the window
+  // background, whatever colour the theme names.
+  for (let level = minSdk; level <= 34; level++) {
+    const theme = androidTheme('AppTheme.NoActionBar', level);
+    assert.equal(theme.get('android:windowBackground'), '@color/ovra_bar', `API ${level}`);
+    const lightButtons = theme.get('android:windowLightNavigationBar') === 'true';
+    // Light buttons exist from Android 8.1 (API 27); before it a white bar would hide the system's white buttons.
+    assert.equal(lightButtons, level >= 27, `API ${level}: light navigation buttons`);
+    const bar = theme.get('android:navigationBarColor');
+    if (lightButtons) assert.equal(colours[bar?.replace('@color/', '') ?? ''], '#ffffff', `API ${level}: bar colour`);
+    else assert.equal(bar, undefined, `API ${level}: the system's dark bar`);
+  }
+});
+
+test('iOS: Japanese is the development region and a known region, so system controls speak Japanese', () => {
+  const project = read('ios/App/App.xcodeproj/project.pbxproj');
+  assert.match(project, /developmentRegion = ja;/);
+  const known = project.match(/knownRegions = \(([^)]*)\);/)?.[1].match(/[\w-]+/g);
+  assert.deepEqual(known?.sort(), ['Base', 'ja']);
+  const plist = read('ios/App/App/Info.plist');
+  assert.deepEqual(plistStrings(plistValue(plist, 'CFBundleDevelopmentRegion')), ['ja']);
+  assert.deepEqual(plistStrings(plistValue(plist, 'CFBundleLocalizations')), ['ja']);
+});
+
+// The first Android Studio release that syncs each line of the Android Gradle plugin.
+const STUDIO_FOR_AGP: Record<string, string> = {
+  '8.8': 'Ladybug Feature Drop (2024.2.2)',
+  '8.9': 'Meerkat (2024.3.1)',
+  '8.10': 'Meerkat Feature Drop (2024.3.2)',
+  '8.11': 'Narwhal (2025.1.1)',
+  '8.12': 'Narwhal Feature Drop (2025.1.2)',
+};
+
+test("the README's Android toolchain is the one the committed project needs", () => {
+  const readme = read('README.md').replace(/\s+/g, ' ');
+  const agp = read('android/build.gradle').match(/com\.android\.tools\.build:gradle:([\d.]+)/)?.[1];
+  const gradle = read('android/gradle/wrapper/gradle-wrapper.properties').match(/gradle-([\d.]+)-/)?.[1];
+  assert.ok(agp && gradle);
+  assert.ok(readme.includes(`Android Gradle plugin ${agp}`), `AGP ${agp}`);
+  assert.ok(readme.includes(`Gradle wrapper (${gradle}`), `Gradle ${gradle}`);
+  const studio = STUDIO_FOR_AGP[agp.split('.').slice(0, 2).join('.')];
+  assert.ok(studio, `the Android Studio release for AGP ${agp}`);
+  assert.ok(readme.includes(`Android Studio ${studio} or newer`), studio);
+  const java = read('node_modules/@capacitor/android/capacitor/build.gradle').match(/JavaVersion\.VERSION_(\d+)/)?.[1];
+  assert.ok(readme.includes(`JDK ${java}`), `JDK ${java}`);
+});
