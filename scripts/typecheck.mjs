@@ -1,4 +1,5 @@
-// Type-checks every program of the repository at once: the app and its unit tests with their templates, the demo
+// Type-checks every program of the repository at once: the app, the phone-bench build and the unit tests with
+// their templates, the demo
 // service, the browser tests, the scripts and the tool configs at the root. Exits 1 when any has an error.
 import { spawn } from 'node:child_process';
 
@@ -7,6 +8,7 @@ const bin = (/** @type {string} */ name) => `node_modules/.bin/${name}`;
 const PROGRAMS = [
   [bin('ngc'), '-p', 'tsconfig.app.json', '--noEmit'],
   [bin('ngc'), '-p', 'tsconfig.spec.json', '--noEmit'],
+  [bin('ngc'), '-p', 'tsconfig.phone-bench.json', '--noEmit'],
   [bin('tsc'), '-p', 'demo-service/tsconfig.json'],
   [bin('tsc'), '-p', 'e2e/tsconfig.json'],
   [bin('tsc'), '-p', 'scripts/tsconfig.json'],

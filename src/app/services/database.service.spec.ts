@@ -1,17 +1,9 @@
-import { readFileSync } from 'node:fs';
-import initSqlJs, { SqlJsStatic } from 'sql.js';
-
 import { BrowserSecureSqlite, SqliteBytesStore } from '../platform/secure-sqlite/secure-sqlite.browser';
 import { CapacitorSecureSqlite } from '../platform/secure-sqlite/secure-sqlite.native';
 import { FakeNativeSqlite } from '../platform/secure-sqlite/secure-sqlite.native.fake';
+import { loadSqlJsInNode as loadSqlJs, sqlJsEngine } from '../platform/secure-sqlite/sql-js-engine.fake';
 import { OvraRecordsError } from '../utils/ovra-records-error';
 import { DatabaseService, formatLocalDateTime, parseLocalDateTime } from './database.service';
-
-let engine: Promise<SqlJsStatic> | undefined;
-const loadSqlJs = () =>
-  (engine ??= initSqlJs({
-    wasmBinary: readFileSync('node_modules/sql.js/dist/sql-wasm.wasm') as unknown as ArrayBuffer,
-  }));
 
 /** A key store that remembers one secret, over the browser's SQLite. */
 class KeyedSqlite extends BrowserSecureSqlite {
@@ -87,7 +79,7 @@ describe('DatabaseService over SQLite', () => {
   it.each(['android', 'ios'] as const)(
     "%s: the tokens of a login are stored in the phone's encrypted database and read at the next start",
     async (platform) => {
-      const native = new FakeNativeSqlite(platform);
+      const native = new FakeNativeSqlite(platform, sqlJsEngine);
       const first = new DatabaseService(new CapacitorSecureSqlite(native.plugin()));
       await first.initialize();
       await first.updateTokens('a1', '2027/1/1 10:00:00', 'r1');

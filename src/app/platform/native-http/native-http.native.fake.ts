@@ -29,7 +29,10 @@ export const TIMED_OUT = { android: 'timeout', ios: 'The request timed out.' } a
  *   without end when it is left out (`connectTimeout` covers the connect alone); iOS gives the whole request one
  *   idle limit, `connectTimeout`, else `readTimeout`, else 600 s.
  */
-export function fakeHttp(platform: 'android' | 'ios', server: (request: SentRequest) => ServerReply) {
+export function fakeHttp(
+  platform: 'android' | 'ios',
+  server: (request: SentRequest) => ServerReply | Promise<ServerReply>,
+) {
   const sent: SentRequest[] = [];
   const plugin = {
     request: async (options: HttpOptions): Promise<HttpResponse> => {
@@ -45,7 +48,7 @@ export function fakeHttp(platform: 'android' | 'ios', server: (request: SentRequ
         body: writes && type.includes('application/json') ? JSON.stringify(options.data) : null,
       };
       sent.push(request);
-      const reply = server(request);
+      const reply = await server(request);
       if ('unreachable' in reply) throw new Error(reply.unreachable);
       if ('stalls' in reply) {
         const limit =

@@ -1,15 +1,13 @@
-import { readFileSync } from 'node:fs';
-import initSqlJs from 'sql.js';
-
 import { BrowserSecureSqlite } from './secure-sqlite.browser';
+import { loadSqlJsInNode } from './sql-js-engine.fake';
 
 describe('BrowserSecureSqlite', () => {
   it('rolls a failing statement set back whole and keeps nothing of it', async () => {
     const saved: Uint8Array[] = [];
-    const sqlite = new BrowserSecureSqlite(
-      () => initSqlJs({ wasmBinary: readFileSync('node_modules/sql.js/dist/sql-wasm.wasm') as unknown as ArrayBuffer }),
-      { load: async () => saved.at(-1) ?? null, save: async (_name, bytes) => void saved.push(bytes) },
-    );
+    const sqlite = new BrowserSecureSqlite(loadSqlJsInNode, {
+      load: async () => saved.at(-1) ?? null,
+      save: async (_name, bytes) => void saved.push(bytes),
+    });
     await sqlite.addUpgradeStatement('t', 1, [
       'CREATE TABLE kv (k INTEGER PRIMARY KEY, v TEXT)',
       "INSERT INTO kv VALUES (1, 'old')",
@@ -35,10 +33,10 @@ describe('BrowserSecureSqlite', () => {
 
   it('leaves no trace of a cleared value in the stored bytes, also after earlier saves', async () => {
     const saved: Uint8Array[] = [];
-    const sqlite = new BrowserSecureSqlite(
-      () => initSqlJs({ wasmBinary: readFileSync('node_modules/sql.js/dist/sql-wasm.wasm') as unknown as ArrayBuffer }),
-      { load: async () => saved.at(-1) ?? null, save: async (_name, bytes) => void saved.push(bytes) },
-    );
+    const sqlite = new BrowserSecureSqlite(loadSqlJsInNode, {
+      load: async () => saved.at(-1) ?? null,
+      save: async (_name, bytes) => void saved.push(bytes),
+    });
     await sqlite.addUpgradeStatement('t', 1, [
       'CREATE TABLE kv (k INTEGER PRIMARY KEY, v TEXT, m TEXT)',
       'INSERT INTO kv (k) VALUES (1)',

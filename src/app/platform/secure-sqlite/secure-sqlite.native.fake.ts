@@ -1,10 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { CapacitorSQLitePlugin } from '@capacitor-community/sqlite';
-import initSqlJs, { type Database, type SqlJsStatic, type SqlValue } from 'sql.js';
 
 /**
- * The SQLite plugin's native side as each phone runs it, over the same SQLite engine (sql.js), behind the
- * plugin's own JavaScript classes:
+ * The SQLite plugin's native side as each phone runs it, over an SQL engine that is given (sql.js in the unit
+ * tests, `sql-js-engine.fake.ts`), behind the plugin's own JavaScript classes:
  * - Android (SQLCipher for Android): `execute` runs each statement through execSQL, which refuses one that
  *   returns a row; `close` of a database that is not open fails; `open` of an open one opens it again.
  * - iOS: `execute` runs through sqlite3_exec, which takes any statement; `query` puts the column names first,
@@ -17,11 +15,28 @@ export type PhonePlatform = 'android' | 'ios';
 
 const ANDROID_ROW_REFUSED = 'Queries can be performed using SQLiteDatabase query or rawQuery methods only.';
 
-let engine: Promise<SqlJsStatic> | undefined;
-const loadEngine = () =>
-  (engine ??= initSqlJs({
-    wasmBinary: readFileSync('node_modules/sql.js/dist/sql-wasm.wasm') as unknown as ArrayBuffer,
-  }));
+/** A value bound to a statement, as sql.js takes it. */
+export type FakeSqlValue = number | string | Uint8Array | null;
+
+/** What the fake asks of a database: the part of sql.js's `Database` it uses. */
+export interface FakeSqlDatabase {
+  exec(sql: string): { values: unknown[][] }[];
+  run(sql: string, values?: FakeSqlValue[]): unknown;
+  prepare(sql: string, values?: FakeSqlValue[]): FakeSqlStatement;
+  getRowsModified(): number;
+  export(): Uint8Array;
+  close(): void;
+}
+
+export interface FakeSqlStatement {
+  step(): boolean;
+  getAsObject(): Record<string, unknown>;
+  getColumnNames(): string[];
+  free(): unknown;
+}
+
+/** Opens a database from its file's bytes (a new one without). */
+export type FakeSqlEngine = () => Promise<(file?: Uint8Array) => FakeSqlDatabase>;
 
 interface Upgrade {
   toVersion: number;
@@ -32,7 +47,7 @@ interface NativeConnection {
   version: number;
   encrypted: boolean;
   upgrades: Upgrade[];
-  open: Database | null;
+  open: FakeSqlDatabase | null;
 }
 
 type Method = 'open' | 'query' | 'execute' | 'executeSet' | 'close';
@@ -40,14 +55,17 @@ type Method = 'open' | 'query' | 'execute' | 'executeSet' | 'close';
 export class FakeNativeSqlite {
   /** The database files by name, as bytes, written when a database closes (sql.js resets pragmas on export). */
   readonly files = new Map<string, Uint8Array>();
-  private secret: string | null = null;
+  protected secret: string | null = null;
   private readonly upgrades = new Map<string, Upgrade[]>();
   private readonly connections = new Map<string, NativeConnection>();
   private readonly faults = new Map<Method, string>();
   /** Every statement the native side was asked to run, with the method that carried it. */
   readonly statements: { method: Method; statement: string }[] = [];
 
-  constructor(readonly platform: PhonePlatform) {}
+  constructor(
+    readonly platform: PhonePlatform,
+    private readonly engine: FakeSqlEngine,
+  ) {}
 
   /** The next call of the method fails with this message, as a failing native call does. */
   failNext(method: Method, message: string): void {
@@ -80,6 +98,7 @@ export class FakeNativeSqlite {
         for (const connection of this.connections.values()) this.closeDb(connection);
         this.connections.clear();
         this.secret = passphrase;
+        this.stored();
       },
       addUpgradeStatement: async ({ database, upgrade }: { database: string; upgrade: Upgrade[] }) => {
         this.upgrades.set(database, [...(this.upgrades.get(database) ?? []), ...upgrade]);
@@ -142,7 +161,7 @@ export class FakeNativeSqlite {
         try {
           for (const { statement, values } of o.set) {
             this.statements.push({ method: 'executeSet', statement });
-            db.run(statement, values as SqlValue[]);
+            db.run(statement, values as FakeSqlValue[]);
             changes += db.getRowsModified();
           }
           db.run('COMMIT');
@@ -156,7 +175,7 @@ export class FakeNativeSqlite {
         this.fault('query');
         const db = this.opened(database);
         this.statements.push({ method: 'query', statement });
-        const prepared = db.prepare(statement, values as SqlValue[]);
+        const prepared = db.prepare(statement, values as FakeSqlValue[]);
         const rows: Record<string, unknown>[] = [];
         try {
           while (prepared.step()) {
@@ -181,8 +200,7 @@ export class FakeNativeSqlite {
       if (this.platform === 'ios') return;
       this.save(database, connection.open);
     }
-    const SQL = await loadEngine();
-    const db = new SQL.Database(this.files.get(database));
+    const db = (await this.engine())(this.files.get(database));
     const current = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
     const pending = connection.upgrades.filter((u) => u.toVersion > current && u.toVersion <= connection.version);
     for (const upgrade of pending) for (const statement of upgrade.statements) db.run(statement);
@@ -203,7 +221,7 @@ export class FakeNativeSqlite {
     return connection;
   }
 
-  private opened(database: string): Database {
+  private opened(database: string): FakeSqlDatabase {
     const db = this.connection(database).open;
     if (!db) throw new Error(`database ${database} not opened`);
     return db;
@@ -216,9 +234,13 @@ export class FakeNativeSqlite {
     connection.open = null;
   }
 
-  private save(database: string, db: Database): void {
+  private save(database: string, db: FakeSqlDatabase): void {
     this.files.set(database, db.export());
+    this.stored();
   }
+
+  /** The files or the secret changed: what outlives the app would be written now. */
+  protected stored(): void {}
 }
 
 function splitStatements(text: string): string[] {

@@ -1,10 +1,11 @@
 import { CapacitorSecureSqlite } from './secure-sqlite.native';
 import { FakeNativeSqlite, PhonePlatform } from './secure-sqlite.native.fake';
+import { sqlJsEngine } from './sql-js-engine.fake';
 
 const PLATFORMS: PhonePlatform[] = ['android', 'ios'];
 
 async function store(platform: PhonePlatform) {
-  const native = new FakeNativeSqlite(platform);
+  const native = new FakeNativeSqlite(platform, sqlJsEngine);
   const sqlite = new CapacitorSecureSqlite(native.plugin());
   await sqlite.setEncryptionSecret('secret');
   await sqlite.addUpgradeStatement('t', 1, [
