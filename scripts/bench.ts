@@ -1,7 +1,8 @@
 // npm run bench: the first screens on a slow phone, measured in Chromium, in two profiles.
 //
-// Builds the browser build (unless --no-build), serves each build to compare with the demo service on a free
-// loopback port, and measures each screen in a fresh browser context (cold cache) with 4× CPU slowdown:
+// Builds the browser build and the phone-bench build (the phone's code, its plugins answered in the page) unless
+// --no-build, serves each build to compare with the demo service on a free loopback port, and measures each
+// screen in a fresh browser context (cold cache) with 4× CPU slowdown:
 // - phone: the app's files as from the phone's package (no network emulation), every call to the service
 //   (API, site pages such as the login form, stored pictures, postal lookup) answered 562 ms late, a mobile
 //   round trip;
@@ -15,14 +16,14 @@
 // is a group of requests started within 250 ms of each other) and, of those, the rounds to the service.
 // With several --app builds, their runs alternate, so that a busy machine slows them alike.
 //
-// Options: --runs N (default 5), --profile phone|network (default both), --no-build, --app DIR (a browser
-// build's directory, default dist/app/browser; repeat it to compare builds), --verbose (every request with
-// its start time).
+// Options: --runs N (default 5), --profile phone|network (default both), --no-build, --app DIR (a build's
+// directory, default dist/app/browser and dist/phone-bench/browser; repeat it to compare builds), --verbose
+// (every request with its start time, and the home's long tasks).
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { spawnSync, execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 import { MEMBERS } from '../demo-service/src/fixtures';
 import { createServer } from '../demo-service/src/server';
@@ -64,7 +65,8 @@ function options(name: string): string[] {
 
 const runs = Number(option('--runs') ?? 5);
 const verbose = process.argv.includes('--verbose');
-const appDirs = (options('--app').length > 0 ? options('--app') : ['dist/app/browser']).map((d) => resolve(d));
+const DEFAULT_APPS = ['dist/app/browser', 'dist/phone-bench/browser'];
+const appDirs = (options('--app').length > 0 ? options('--app') : DEFAULT_APPS).map((d) => resolve(d));
 const profiles = PROFILES.filter((p) => (option('--profile') ?? p.name) === p.name);
 
 function chromiumPath(): string {
@@ -295,8 +297,10 @@ function report(screen: string, dir: string, samples: Sample[]): void {
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build') && options('--app').length === 0) {
-    const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit' });
-    if (build.status !== 0) process.exit(build.status ?? 1);
+    for (const script of ['build:web', 'build:phone-bench']) {
+      const build = spawnSync('npm', ['run', script], { stdio: 'inherit' });
+      if (build.status !== 0) process.exit(build.status ?? 1);
+    }
   }
   const builds: Served[] = [];
   const browser = await chromium.launch({
@@ -319,10 +323,11 @@ async function main(): Promise<void> {
           for (const [b, served] of builds.entries()) {
             const sample = await screen.measure(browser, served, profile);
             samples[b].push(sample);
-            console.log(`${runLine(i, sample)} — ${served.dir}`);
+            console.log(`${runLine(i, sample)} — ${relative('.', served.dir)}`);
           }
         }
-        for (const [b, served] of builds.entries()) report(screen.name.replace(/:.*/, ''), served.dir, samples[b]);
+        for (const [b, served] of builds.entries())
+          report(screen.name.replace(/:.*/, ''), relative('.', served.dir), samples[b]);
       }
     }
   } finally {
