@@ -13,7 +13,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 
 import { environment } from '../environments/environment';
-import { AppComponent, appLinkPath, NOTIFICATION_CHANNEL } from './app.component';
+import { AppComponent, NOTIFICATION_CHANNEL } from './app.component';
 import { AppBadge } from './platform/app-badge/app-badge';
 import { AppLinks } from './platform/app-links/app-links';
 import { BackButton } from './platform/back-button/back-button';
@@ -25,6 +25,7 @@ import { PushNotification, PushNotifications } from './platform/push-notificatio
 import { CapacitorPushNotifications } from './platform/push-notifications/push-notifications.native';
 import { FakeNativePush, FakePushPhone } from './platform/push-notifications/push-notifications.native.fake';
 import { SplashScreen } from './platform/splash-screen/splash-screen';
+import { IncomingLinkService } from './services/incoming-link.service';
 import { MemberService } from './services/member.service';
 
 const HOST = environment.appLinkHost;
@@ -66,11 +67,11 @@ function setup(
     deviceToken: null as string | null,
     deviceRegister: vi.fn(async () => true),
   };
+  const incomingLinks = new IncomingLinkService(platform, inAppBrowser, router);
   const app = new AppComponent(
-    platform,
-    inAppBrowser,
     zone,
     router,
+    incomingLinks,
     member as unknown as MemberService,
     push,
     appLinks,
@@ -85,8 +86,7 @@ function setup(
     listeners,
     push,
     router,
-    inAppBrowser,
-    platform,
+    zone,
     member,
     badge,
     events,
@@ -94,31 +94,6 @@ function setup(
     backButton,
   };
 }
-
-describe('appLinkPath', () => {
-  it.each([
-    [`${HOST}/tabs/home`, '/tabs/home'],
-    [`${HOST}/consultation2/15`, '/consultation2/15'],
-    [`${HOST}`, '/'],
-    [`${HOST.toUpperCase()}/tabs/home`, '/tabs/home'],
-    ['/message-detail/1/15', '/message-detail/1/15'],
-    // the host merely mentioned further on steers nothing: the URL is taken whole
-    [`https://evil.example/?next=${HOST}/account`, `https://evil.example/?next=${HOST}/account`],
-    [`https://evil.example/${HOST}/account`, `https://evil.example/${HOST}/account`],
-    [`${HOST}.evil.example/tabs/home`, `${HOST}.evil.example/tabs/home`],
-    ['', ''],
-  ])('%s → %s', (url, path) => {
-    expect(appLinkPath(url)).toBe(path);
-  });
-
-  it('compares the whole origin, port and scheme included', () => {
-    expect(appLinkPath('https://site.example:8443/tabs/home', 'https://site.example')).toBe(
-      'https://site.example:8443/tabs/home',
-    );
-    expect(appLinkPath('http://site.example/tabs/home', 'https://site.example')).toBe('http://site.example/tabs/home');
-    expect(appLinkPath('https://site.example:443/tabs/home', 'https://site.example')).toBe('/tabs/home');
-  });
-});
 
 describe('AppComponent', () => {
   it('registers the link and push listeners before the permission answer, then clears the badge', async () => {
@@ -213,81 +188,17 @@ describe('AppComponent', () => {
     expect(member.deviceRegister).toHaveBeenCalledTimes(1);
   });
 
-  describe('app links', () => {
-    it.each([
-      // the doctor's answer opens on top of the current page
-      [`${HOST}/consultation2/15`, '/consultation2/15', false],
-      [`${HOST}/tabs/home`, '/tabs/home', true],
-      [`${HOST}/consultation2`, '/consultation2', true],
-      [`${HOST}/entry/input/abc`, '/entry/input/abc', true],
-      ['/consultation2/3', '/consultation2/3', false],
-    ])('%s → %s (replaceUrl %s)', async (url, path, replaceUrl) => {
-      const { app, router } = setup();
-      await app.onAppUrlOpen(url);
-      expect(router.navigateByUrl).toHaveBeenCalledWith(path, { replaceUrl });
-    });
-
-    it.each([`${HOST}/tabs/home;x=1`, `${HOST}/result-detail-common?examId=1`, '/consultation2/1;a=b'])(
-      'a path with matrix parameters or a query matches no route: %s',
-      async (url) => {
-        const { app, router } = setup();
-        await app.onAppUrlOpen(url);
-        expect(router.navigateByUrl).not.toHaveBeenCalled();
-      },
-    );
-
-    it('a link that launched the app waits for the first navigation, which would supersede it', async () => {
-      const events = new Subject<unknown>();
-      const { app, router } = setup();
-      Object.assign(router, { navigated: false, events });
-      const done = app.onAppUrlOpen(`${HOST}/tabs/settings`);
-      await flush();
-      expect(router.navigateByUrl).not.toHaveBeenCalled();
-      events.next(new NavigationEnd(1, '/', '/tabs/home'));
-      await done;
-      expect(router.navigateByUrl).toHaveBeenCalledWith('/tabs/settings', { replaceUrl: true });
-    });
-
-    it('a failed navigation leaves the page and throws nothing', async () => {
-      const { app, router } = setup();
-      vi.mocked(router.navigateByUrl).mockRejectedValueOnce(new Error('Cannot match any routes'));
-      await expect(app.onAppUrlOpen(`${HOST}/nowhere`)).resolves.toBeUndefined();
-    });
-  });
-
-  describe('notification taps', () => {
-    const tap = (data: Record<string, unknown>): PushNotification => ({ data });
-
-    it.each([
-      [`${HOST}/notification-config/stop2?id=5`, `${HOST}/notification-config/stop2?id=5`],
-      [`${HOST}/Notification-Config/STOP2/x`, `${HOST}/Notification-Config/STOP2/x`],
-      ['/notification-config/stop2', `${HOST}/notification-config/stop2`],
-      ['https://other.example/news', 'https://other.example/news'],
-      ['HTTP://other.example/news', 'HTTP://other.example/news'],
-    ])('%s opens %s in the system browser once the platform is ready', async (url, opened) => {
-      const { app, inAppBrowser, platform, router } = setup();
-      await app.onNotificationTapped(tap({ url }));
-      expect(platform.ready).toHaveBeenCalled();
-      expect(inAppBrowser.openSystemBrowser).toHaveBeenCalledWith(opened);
-      expect(router.navigateByUrl).not.toHaveBeenCalled();
-    });
-
-    it.each([
-      ['/message-detail/1/15', '/message-detail/1/15'],
-      [`${HOST}/consultation2/15`, '/consultation2/15'],
-    ])('%s replaces the current page with %s', async (url, path) => {
-      const { app, router, inAppBrowser } = setup();
-      await app.onNotificationTapped(tap({ url }));
-      expect(router.navigateByUrl).toHaveBeenCalledWith(path, { replaceUrl: true });
-      expect(inAppBrowser.openSystemBrowser).not.toHaveBeenCalled();
-    });
-
-    it.each([{}, { url: '' }, { url: 42 }])('does nothing without a url: %j', async (data) => {
-      const { app, router, inAppBrowser } = setup();
-      await app.onNotificationTapped(tap(data));
-      expect(router.navigateByUrl).not.toHaveBeenCalled();
-      expect(inAppBrowser.openSystemBrowser).not.toHaveBeenCalled();
-    });
+  it('routes app links inside the zone and tapped notifications through the link service', async () => {
+    const { listeners, router, zone } = setup();
+    const run = vi.spyOn(zone, 'run');
+    await (listeners['appLink'] as (u: string) => Promise<void>)(`${HOST}/consultation2/15`);
+    expect(run).toHaveBeenCalledTimes(1);
+    (listeners['tapped'] as (n: PushNotification) => void)({ data: { url: '/message-detail/1/15' } });
+    await flush();
+    expect(vi.mocked(router.navigateByUrl).mock.calls).toEqual([
+      ['/consultation2/15', { replaceUrl: false }],
+      ['/message-detail/1/15', { replaceUrl: true }],
+    ]);
   });
 });
 

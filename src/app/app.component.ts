@@ -8,22 +8,19 @@ import {
   NavigationSkipped,
   Router,
 } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { filter, firstValueFrom } from 'rxjs';
 
-import { environment } from '../environments/environment';
 import { AppBadge } from './platform/app-badge/app-badge';
 import { AppLinks } from './platform/app-links/app-links';
 import { BackButton } from './platform/back-button/back-button';
 import { DeviceInfo } from './platform/device-info/device-info';
-import { InAppBrowser } from './platform/in-app-browser/in-app-browser';
 import {
   hasNotificationChannels,
   PushChannel,
-  PushNotification,
   PushNotifications,
 } from './platform/push-notifications/push-notifications';
 import { SplashScreen } from './platform/splash-screen/splash-screen';
+import { IncomingLinkService } from './services/incoming-link.service';
 import { MemberService } from './services/member.service';
 import { Logger } from './utils/logger';
 
@@ -33,23 +30,6 @@ export const NOTIFICATION_CHANNEL: PushChannel = {
   importance: 4,
   visibility: 1,
 };
-
-/**
- * The in-app path of a link or notification URL. Only a URL on the site's own origin gives up its path;
- * any other text is taken whole, so a URL that merely mentions the site (in a query, say) steers nothing.
- */
-export function appLinkPath(url: string, appLinkHost: string = environment.appLinkHost): string {
-  let parsed: URL;
-  let site: URL;
-  try {
-    parsed = new URL(url);
-    site = new URL(appLinkHost);
-  } catch {
-    return url;
-  }
-  if (site.origin === 'null' || parsed.origin !== site.origin) return url;
-  return parsed.pathname + parsed.search + parsed.hash;
-}
 
 /**
  * Whether a navigation event leaves a page on screen: the first navigation ends, fails, is skipped, or is
@@ -64,11 +44,6 @@ function screenSettled(e: Event): boolean {
   return e instanceof NavigationEnd || e instanceof NavigationError || e instanceof NavigationSkipped;
 }
 
-/** A link path is plain path segments: one carrying matrix parameters or a query matches no route. */
-function isPlainPath(path: string): boolean {
-  return !/[;?]/.test(path);
-}
-
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -78,10 +53,9 @@ export class AppComponent {
   private readonly logger = new Logger('AppComponent');
 
   constructor(
-    private readonly platform: Platform,
-    private readonly inAppBrowser: InAppBrowser,
     private readonly zone: NgZone,
     private readonly router: Router,
+    private readonly incomingLinks: IncomingLinkService,
     private readonly memberService: MemberService,
     private readonly push: PushNotifications,
     private readonly appLinks: AppLinks,
@@ -109,7 +83,7 @@ export class AppComponent {
   /** Wires the app to the phone; the push listeners stand before the permission answer can arrive. */
   async start(): Promise<void> {
     this.logger.start('start');
-    this.appLinks.onAppUrlOpen((url) => this.zone.run(() => this.onAppUrlOpen(url)));
+    this.appLinks.onAppUrlOpen((url) => this.zone.run(() => this.incomingLinks.openAppLink(url)));
     this.backButton.start();
     void this.requestPushPermission();
     this.push.onRegistration((token) => void this.onRegistration(token));
@@ -119,7 +93,7 @@ export class AppComponent {
     this.push.onNotificationReceived((n) =>
       this.logger.info('notificationReceived', 'プッシュ通知を受信しました。', { id: n.id, title: n.title }),
     );
-    this.push.onNotificationTapped((n) => void this.onNotificationTapped(n));
+    this.push.onNotificationTapped((n) => void this.incomingLinks.openNotification(n));
     try {
       await this.badge.clear();
     } catch (e) {
@@ -158,60 +132,5 @@ export class AppComponent {
     this.memberService.deviceToken = token;
     const result = await this.memberService.deviceRegister();
     this.logger.info('onRegistration', 'デバイストークンを登録しました。', { result });
-  }
-
-  async onAppUrlOpen(url: string): Promise<void> {
-    // The URL is not logged: mailed links carry their token as a path segment.
-    this.logger.called('onAppUrlOpen');
-    const path = appLinkPath(url);
-    // The doctor's answer opens on top of the current page, so going back returns to it.
-    await this.navigate(path, !path.startsWith('/consultation2/'));
-  }
-
-  async onNotificationTapped(notification: PushNotification): Promise<void> {
-    this.logger.called('onNotificationTapped');
-    const url = notification.data?.['url'];
-    if (typeof url !== 'string' || url === '') return;
-    let target = appLinkPath(url);
-    // The page for stopping notifications belongs to the web site, not to the app.
-    if (target.toLowerCase().startsWith('/notification-config/stop2')) {
-      target = environment.appLinkHost + target;
-    }
-    if (/^https?:\/\//i.test(target)) {
-      await this.platform.ready();
-      this.inAppBrowser.openSystemBrowser(target);
-      return;
-    }
-    await this.navigate(target, true);
-  }
-
-  private async navigate(path: string, replaceUrl: boolean): Promise<void> {
-    if (!isPlainPath(path)) {
-      this.logger.info('navigate', '該当するページがありません。');
-      return;
-    }
-    // A link that launched the app arrives before the router's first navigation, which would supersede it.
-    await this.firstNavigationSettled();
-    try {
-      await this.router.navigateByUrl(path, { replaceUrl });
-    } catch {
-      // No route matches: the current page stays. The router's error names the path, so it is not logged.
-      this.logger.info('navigate', '該当するページがありません。');
-    }
-  }
-
-  private async firstNavigationSettled(): Promise<void> {
-    if (this.router.navigated) return;
-    await firstValueFrom(
-      this.router.events.pipe(
-        filter(
-          (e) =>
-            e instanceof NavigationEnd ||
-            e instanceof NavigationCancel ||
-            e instanceof NavigationError ||
-            e instanceof NavigationSkipped,
-        ),
-      ),
-    );
   }
 }

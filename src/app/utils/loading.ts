@@ -6,7 +6,7 @@ import { handleError } from './handle-error';
 /**
  * Opens the app's loading overlay (only the spinner shows) and resolves once it is presented. It comes and
  * goes without animation: it blocks input from the start, its spinner shows only once a call takes a moment
- * (global.scss), and it is gone in the frame in which the answer is drawn.
+ * (styles/_loading.scss), and it is gone in the frame in which the answer is drawn.
  * Close it with `await closeLoading(loading)` before navigating on or handing a failure to handleError.
  */
 export async function presentLoading(loadingCtrl: LoadingController): Promise<HTMLIonLoadingElement> {
