@@ -1,18 +1,28 @@
 // The main screens have no serious or critical accessibility fault (WCAG 2.1 A/AA and best practice), and no
 // heading without text. The service's own pages in the in-app browser are the site's, not the app's.
-import AxeBuilder from '@axe-core/playwright';
+import axe from 'axe-core';
 import { MEMBERS, REGISTRATION_TOKENS } from './demo-control';
 import { expect, test, type Page } from './fixtures';
 import { login } from './login';
+
+declare global {
+  interface Window {
+    axe: typeof axe;
+  }
+}
 
 async function findings(page: Page, path: string): Promise<string[]> {
   await page.goto(path);
   await page.waitForLoadState('networkidle');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .exclude('iframe')
-    .analyze();
+  // axe-core runs in the page as it is; evaluate() is not bound by the page's content security policy.
+  await page.evaluate(axe.source);
+  const result = await page.evaluate(() =>
+    window.axe.run(
+      { exclude: [['iframe']] },
+      { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] } },
+    ),
+  );
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'empty-heading')
     .map((v) => `${path}: ${v.id} (${v.impact}) at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

@@ -211,7 +211,7 @@ test.describe('password and withdrawal', () => {
     demo,
     problems,
   }) => {
-    await login(page, demo, MEMBERS.fewPoints);
+    await login(page, demo, MEMBERS.withdrawal);
     const account = await openAccount(page);
     await account.locator('.withdraw-link').click();
     const start = page.locator('app-withdraw-start');

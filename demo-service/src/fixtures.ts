@@ -50,6 +50,8 @@ export const MEMBERS = {
   storedNulls: login(12),
   /** Markup in plain-text fields (an answer message and its answer, a health-measure event): shown as text. */
   markupProbe: login(13),
+  /** Complete base profile and nothing else: the member to withdraw when trying it. */
+  withdrawal: login(14),
 } as const;
 
 export interface RegistrationFixture {

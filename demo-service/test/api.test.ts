@@ -188,4 +188,13 @@ describe('failure injection', () => {
     await control(app, 'late', { endpoint: 'POST updatePoint', ms: 0 });
     assert.equal(await control(app, 'late', { endpoint: 'updatePoints', ms: 10 }), 400);
   });
+
+  test('every verb refuses an endpoint name the table does not hold, also under a method it lacks', async () => {
+    for (const verb of ['fail', 'delay', 'late'] as const) {
+      for (const endpoint of ['homeInfos', 'GET device', 'postals']) {
+        const body = verb === 'fail' ? { endpoint, code: 1 } : { endpoint, ms: 10 };
+        assert.equal(await control(app, verb, body), 400, `${verb} ${endpoint}`);
+      }
+    }
+  });
 });
