@@ -67,7 +67,10 @@ const screens: { who: 'visitor' | 'member'; paths: string[] }[] = [
       '/result-detail-common;examId=101;resultId=1012',
       '/result-detail-bmi;examId=201;resultId=2012',
       '/result-detail-ckd;examId=202;resultId=2021',
+      // the frailty kit's three results: a raised and a low risk in their colours, and one that could not be judged
+      '/result-detail-frail;examId=302;resultId=3021',
       '/result-detail-frail;examId=302;resultId=3022',
+      '/result-detail-frail;examId=302;resultId=3023',
       '/result-detail-rovel;examId=303;resultId=3031',
       '/health-measure-results/view/502',
       '/consultation/check;consultationId=74;examId=301;resultId=3012',

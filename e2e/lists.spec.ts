@@ -88,7 +88,7 @@ test('a lab kit waiting for its test shows "検査待ち" without "詳細"; an e
   await expect(waiting.getByRole('button', { name: '詳細' })).toHaveCount(0);
   await expect(ready.getByRole('button', { name: '詳細' })).toBeVisible();
   await expect(ready.locator('.value', { hasText: '検出されず' })).toHaveCSS('color', 'rgb(0, 0, 0)');
-  await expect(ready.locator('.value', { hasText: '陰性' }).first()).toHaveCSS('color', 'rgb(30, 136, 229)');
+  await expect(ready.locator('.value', { hasText: '陰性' }).first()).toHaveCSS('color', 'rgb(25, 118, 210)');
   // Subtitle and entry boxes: a line break after the label text, the entries in the order of the record.
   const subtitle = ready.locator('ion-card-subtitle');
   await expect(subtitle).toHaveJSProperty('textContent', '検体受領日時 : 2025年10月20日(月) 11:32');

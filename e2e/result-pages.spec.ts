@@ -240,7 +240,7 @@ test('the frailty page from the home kit card: risks, doughnuts, pointers, advic
     'フレイルリスク判定 : あなたのフレイルリスクはやや高いです。',
     '歯周対策リスク判定 : あなたの歯周対策リスクは低いです。',
   ]);
-  await expect(host.locator('.judge strong').first()).toHaveCSS('color', 'rgb(229, 57, 53)');
+  await expect(host.locator('.judge strong').first()).toHaveCSS('color', 'rgb(211, 47, 47)');
   const pointers = host.locator('.level .pointer');
   await expect(pointers).toHaveCount(2);
   expect(await pointers.evaluateAll((els) => els.map((e) => (e as HTMLElement).style.left))).toEqual(['50%', '17%']);
@@ -334,9 +334,9 @@ test('the HPV page from the result list: judgement, type table, notes, sanitised
   const values = table.locator('td.value');
   await expect(values).toHaveText(['－', '－', '＋']);
   expect(await values.evaluateAll((cells) => cells.map((c) => getComputedStyle(c).color))).toEqual([
-    'rgb(30, 136, 229)',
+    'rgb(25, 118, 210)',
     'rgb(0, 0, 0)',
-    'rgb(229, 57, 53)',
+    'rgb(211, 47, 47)',
   ]);
   await expect(host.locator('.ovra-message-box .resulttxt02')).toHaveCount(1);
   await expect(host.locator('.ovra-message-box script')).toHaveCount(0);
