@@ -57,7 +57,7 @@ export abstract class ResultDetailBasePage {
       return null;
     }
     try {
-      const fetched = this.phrResultService.getResultDetail<PhrResultDetail<R>>(examId, resultId).then((record) => {
+      const fetched = this.phrResultService.getResultDetail<R>(examId, resultId).then((record) => {
         if (markViewed) void this.phrResultService.setResultViewed(examId, resultId);
         return record;
       });

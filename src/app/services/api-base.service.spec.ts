@@ -1,6 +1,11 @@
-import { NativeHttpError } from '../platform/native-http/native-http';
+import { NativeHttpError, NativeHttpRequest } from '../platform/native-http/native-http';
 import { OvraRecordsError } from '../utils/ovra-records-error';
+import { ApiResponse } from '../models/api.model';
+import { HomeInfo } from '../models/records.model';
+import { PhrResultDetail } from '../models/result-detail.model';
 import { ApiBaseService } from './api-base.service';
+import { ApiMethodName, ApiService } from './api.service';
+import { AuthService } from './auth.service';
 import { apiError, ok, startAuth, tokenReply } from './api-testing';
 
 class FeatureService extends ApiBaseService {}
@@ -61,6 +66,33 @@ describe('ApiBaseService.callApi', () => {
     expect(http.endpoints).toEqual(['homeInfo', 'token', 'homeInfo']);
     expect(http.bearers).toEqual(['Bearer a1', undefined, 'Bearer a2']);
     expect(store.rows[0]).toBe('a2');
+  });
+
+  it('a session that refreshes twice keeps working: the service rotates refresh tokens and refuses a spent one', async () => {
+    const { http, store, auth, service } = await setUp();
+    // A token endpoint as the service's: each refresh token is good once.
+    let current = 'r1';
+    let issued = 1;
+    const rotatingTokens = async (request: NativeHttpRequest) => {
+      const sent = (request.data as { refresh_token?: string }).refresh_token;
+      if (sent !== current) return apiError(101);
+      issued++;
+      current = `r${issued}`;
+      return tokenReply(`a${issued}`, current);
+    };
+    http.reply(apiError(100), rotatingTokens, ok(1), apiError(100), rotatingTokens, ok(2), ok(3));
+    expect((await service.callApi('getHomeInfo')).result).toBe(1);
+    expect((await service.callApi('getCurrentPoint')).result).toBe(2);
+    expect((await service.callApi('getMemberBarcode')).result).toBe(3);
+    expect(http.bearers.filter((b) => b !== undefined)).toEqual([
+      'Bearer a1',
+      'Bearer a2',
+      'Bearer a2',
+      'Bearer a3',
+      'Bearer a3',
+    ]);
+    expect(auth.isLoggedin).toBe(true);
+    expect(store.rows).toEqual(['a3', expect.any(String), 'r3']);
   });
 
   it('a second 100 reaches the caller; there is no third try', async () => {
@@ -157,6 +189,33 @@ describe('ApiBaseService.callApi', () => {
     expect(results.map((r) => r.result)).toEqual([1, 2]);
     expect(http.endpoints).toEqual(['homeInfo', 'currentPoint', 'token', 'homeInfo', 'currentPoint']);
     expect(http.bearers).toEqual(['Bearer a1', 'Bearer a1', undefined, 'Bearer a2', 'Bearer a2']);
+  });
+});
+
+// Checked by the type check of the tests: a name picks the argument and the result of its ApiService method.
+describe('callApi types', () => {
+  it('takes the argument and answers the result of the ApiService method it names', () => {
+    const service = new FeatureService({} as ApiService, {} as AuthService);
+    type Call<K extends ApiMethodName> = ReturnType<typeof service.callApi<K>>;
+    expectTypeOf<Call<'getHomeInfo'>>().toEqualTypeOf<Promise<ApiResponse<HomeInfo>>>();
+    expectTypeOf<Call<'getPhrResultDetail'>>().toEqualTypeOf<Promise<ApiResponse<PhrResultDetail>>>();
+    expectTypeOf<Call<'isServiceEnabled'>>().toEqualTypeOf<Promise<ApiResponse<boolean>>>();
+    expectTypeOf<Parameters<typeof service.callApi<'setPhrResultViewed'>>[1]>().toEqualTypeOf<
+      { exam_id: number; result_id: number } | null | undefined
+    >();
+    const typeErrors = () => {
+      // @ts-expect-error a name that is no ApiService method
+      void service.callApi('getNothing');
+      // @ts-expect-error `send` is not an operation
+      void service.callApi('send');
+      // @ts-expect-error an id of a result detail goes as text
+      void service.callApi('getPhrResultDetail', { exam_id: 1, result_id: '2', history: '1' });
+      // @ts-expect-error the viewed mark's ids go as numbers
+      void service.callApi('setPhrResultViewed', { exam_id: '1', result_id: '2' });
+      // @ts-expect-error a parameter the endpoint does not take
+      void service.callApi('getMemberProfile', { scope: '1', token: 't' });
+    };
+    expect(typeErrors).toBeTypeOf('function');
   });
 });
 

@@ -2,8 +2,8 @@ import { Injectable } from '@angular/core';
 
 import { Logger } from '../utils/logger';
 import { ERROR_MESSAGES, OvraRecordsError } from '../utils/ovra-records-error';
-import { ApiMethodName, ApiReply, ApiResponse } from '../models/api.model';
-import { ApiService } from './api.service';
+import { ApiReply, ApiResponse } from '../models/api.model';
+import { ApiMethodName, ApiParams, ApiResult, ApiService } from './api.service';
 import { AuthService } from './auth.service';
 
 const logger = new Logger('ApiBaseService');
@@ -18,17 +18,23 @@ export abstract class ApiBaseService {
   ) {}
 
   /**
-   * Calls the ApiService method `name` with `params` and returns the reply's body.
+   * Calls the ApiService method `name` with `params` (typed as that method's argument) and returns the reply's
+   * body, whose `result` is typed as that method's reply.
    * checkToken: refresh an expired access token first (false for what visitors use).
    */
-  async callApi<T = unknown>(
-    name: ApiMethodName,
-    params: unknown = null,
+  async callApi<K extends ApiMethodName>(
+    name: K,
+    params: ApiParams<K> | null = null,
     checkToken = true,
     retryOnExpired = true,
-  ): Promise<ApiResponse<T>> {
+  ): Promise<ApiResponse<ApiResult<K>>> {
     await this.apiCallBeforeCheck(checkToken);
-    const method = this.apiService[name] as (this: ApiService, arg: unknown) => Promise<ApiReply>;
+    // The compiler cannot pair a method picked by a generic name with its own argument and reply: the signature
+    // above does that pairing for every caller.
+    const method = this.apiService[name] as (
+      this: ApiService,
+      arg: ApiParams<K> | null,
+    ) => Promise<ApiReply<ApiResult<K>>>;
     const sentWith = this.apiService.accessToken;
     const reply = await method.call(this.apiService, params);
     try {
@@ -39,9 +45,9 @@ export abstract class ApiBaseService {
       // A call sent beside another that has refreshed meanwhile repeats with the new token: rotating refresh
       // tokens make a second refresh a needless round trip.
       if (this.apiService.accessToken === sentWith) await this.refreshTokens();
-      return this.callApi<T>(name, params, checkToken, false);
+      return this.callApi(name, params, checkToken, false);
     }
-    return reply.data as ApiResponse<T>;
+    return reply.data;
   }
 
   async apiCallBeforeCheck(checkToken: boolean): Promise<void> {

@@ -1,8 +1,7 @@
 import { environment } from '../../environments/environment';
 import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../platform/native-http/native-http';
 import { HttpMethod, ServiceType } from '../utils/enums';
-import { ApiMethodName } from '../models/api.model';
-import { ApiService } from './api.service';
+import { ApiMethodName, ApiService } from './api.service';
 
 class RecordingHttp extends NativeHttp {
   readonly requests: NativeHttpRequest[] = [];

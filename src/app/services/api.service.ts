@@ -1,15 +1,43 @@
 import { Injectable } from '@angular/core';
 
 import { environment } from '../../environments/environment';
-import { ApiReply } from '../models/api.model';
+import { ApiReply, TokenReply } from '../models/api.model';
+import { ConsultationAnswer, ConsultationInputDetail, ConsultationRegisterRequest } from '../models/consultation.model';
+import { EventApplyRequest, EventApplyValidationResult, EventInfo, EventInfoQuery } from '../models/event.model';
+import type { InputItem } from '../models/input-item.model';
+import { MasterData } from '../models/master-data.model';
+import {
+  DefinitiveRegisterRequest,
+  MemberBarcode,
+  MemberProfile,
+  ProvisionalRegisterRequest,
+  RegistrationInfo,
+  ResetPasswordRequest,
+} from '../models/member.model';
+import { PhrInputDetail } from '../models/phr-input.model';
+import { CurrentPoint, GiftcardExchangeRequest, UpdatePointReply } from '../models/point.model';
+import {
+  ExamSummary,
+  HmResultEvent,
+  HomeInfo,
+  MessageDetail,
+  MessageSummary,
+  PagedResult,
+  ResultList,
+} from '../models/records.model';
+import { HmResultDetail, PhrResultDetail } from '../models/result-detail.model';
 import { NativeHttp, NativeHttpMethod } from '../platform/native-http/native-http';
 import { HttpMethod } from '../utils/enums';
 import { Logger } from '../utils/logger';
 
 /** Query parameters of a GET: numbers and flags go out as text; null and undefined members stay out. */
-export type ApiQuery = Record<string, unknown>;
-/** Body of a POST or PUT, sent as JSON. */
-export type ApiBody = Record<string, unknown>;
+export type ApiQuery = object;
+
+/** The paging members of a list query: `limit` is always the text of `PAGE_LIMIT`, `page` counts from 1. */
+export interface PageQuery {
+  limit: string;
+  page: string;
+}
 
 const HTTP_METHODS: Record<HttpMethod, NativeHttpMethod> = {
   [HttpMethod.GET]: 'GET',
@@ -33,13 +61,14 @@ export class ApiService {
     this._accessToken = token;
   }
 
-  async send(
+  /** T: the `result` that the endpoint answers with by its contract; the reply is not looked into. */
+  async send<T = unknown>(
     method: HttpMethod,
     endpoint: string,
     params: ApiQuery | null | undefined,
     body: unknown,
     withAuth: boolean,
-  ): Promise<ApiReply> {
+  ): Promise<ApiReply<T>> {
     const httpMethod = HTTP_METHODS[method];
     if (!httpMethod) throw new Error(`unsupported HTTP method ${method}`);
     this.logger.start('send', `${httpMethod} ${endpoint}`);
@@ -58,211 +87,241 @@ export class ApiService {
       ...(environment.connectTimeout ? { connectTimeout: environment.connectTimeout } : {}),
     });
     this.logger.end('send', `${httpMethod} ${endpoint} ${reply.status}`, reply.data);
-    return reply as ApiReply;
+    return reply as ApiReply<T>;
   }
 
-  getFirstToken(params: { code: string | null; code_verifier: string | null }): Promise<ApiReply> {
+  getFirstToken(params: { code: string | null; code_verifier: string | null }): Promise<ApiReply<TokenReply>> {
     const body = { grant_type: 'authorization_code', code: params.code, code_verifier: params.code_verifier };
     return this.send(HttpMethod.POST, 'token', null, body, false);
   }
 
-  getUpdateToken(params: { refresh_token: string | null }): Promise<ApiReply> {
+  getUpdateToken(params: { refresh_token: string | null }): Promise<ApiReply<TokenReply>> {
     const body = { grant_type: 'refresh_token', refresh_token: params.refresh_token };
     return this.send(HttpMethod.POST, 'token', null, body, false);
   }
 
-  isBaseProfileCompleted(): Promise<ApiReply> {
+  isBaseProfileCompleted(): Promise<ApiReply<boolean>> {
     return this.send(HttpMethod.GET, 'isBaseProfileCompleted', null, null, true);
   }
 
-  getMemberProfile(params?: ApiQuery | null): Promise<ApiReply> {
+  /** scope "1" the base set, "0" every field. */
+  getMemberProfile(params?: { scope: '0' | '1' } | null): Promise<ApiReply<MemberProfile>> {
     return this.send(HttpMethod.GET, 'member', params, null, true);
   }
 
-  updateMemberProfile(body?: ApiBody | null): Promise<ApiReply> {
+  updateMemberProfile(body?: MemberProfile | null): Promise<ApiReply> {
     return this.send(HttpMethod.PUT, 'member', null, body, true);
   }
 
-  getMemberBarcode(): Promise<ApiReply> {
+  getMemberBarcode(): Promise<ApiReply<MemberBarcode>> {
     return this.send(HttpMethod.GET, 'memberBarcode', null, null, true);
   }
 
-  updatePassword(body?: ApiBody | null): Promise<ApiReply> {
+  updatePassword(body?: { password: string } | null): Promise<ApiReply> {
     return this.send(HttpMethod.PUT, 'updatePassword', null, body, true);
   }
 
-  getCurrentPoint(): Promise<ApiReply> {
+  getCurrentPoint(): Promise<ApiReply<CurrentPoint>> {
     return this.send(HttpMethod.GET, 'currentPoint', null, null, true);
   }
 
-  updatePoint(): Promise<ApiReply> {
+  updatePoint(): Promise<ApiReply<UpdatePointReply>> {
     return this.send(HttpMethod.POST, 'updatePoint', null, {}, true);
   }
 
-  provisionalRegister(body?: ApiBody | null): Promise<ApiReply> {
+  provisionalRegister(body?: ProvisionalRegisterRequest | null): Promise<ApiReply> {
     return this.send(HttpMethod.POST, 'register', null, body, false);
   }
 
-  getRegistrationEmail(params?: ApiQuery | null): Promise<ApiReply> {
+  getRegistrationEmail(params?: { token: string } | null): Promise<ApiReply<{ email?: string }>> {
     return this.send(HttpMethod.GET, 'registrationEmail', params, null, false);
   }
 
-  getRegistrationInfo(params?: ApiQuery | null): Promise<ApiReply> {
+  getRegistrationInfo(params?: { token: string } | null): Promise<ApiReply<RegistrationInfo>> {
     return this.send(HttpMethod.GET, 'registrationInfo', params, null, false);
   }
 
   /** Marks the caller's very record as a temporary update before sending it. */
-  updateRegistrationInfo(body?: ApiBody | null): Promise<ApiReply> {
-    const record = body ?? {};
-    record['update_temp'] = true;
+  updateRegistrationInfo(body?: DefinitiveRegisterRequest | null): Promise<ApiReply> {
+    const record: DefinitiveRegisterRequest & { update_temp?: boolean } = body ?? ({} as DefinitiveRegisterRequest);
+    record.update_temp = true;
     return this.send(HttpMethod.PUT, 'register', null, record, false);
   }
 
-  definitiveRegister(body?: ApiBody | null): Promise<ApiReply> {
+  definitiveRegister(body?: DefinitiveRegisterRequest | null): Promise<ApiReply> {
     return this.send(HttpMethod.PUT, 'register', null, body, false);
   }
 
-  getHomeInfo(): Promise<ApiReply> {
+  getHomeInfo(): Promise<ApiReply<HomeInfo>> {
     return this.send(HttpMethod.GET, 'homeInfo', null, null, true);
   }
 
-  getMessageList(params?: ApiQuery | null): Promise<ApiReply> {
+  getMessageList(
+    params?: (PageQuery & { type: string; fields?: string }) | null,
+  ): Promise<ApiReply<PagedResult<MessageSummary>>> {
     return this.send(HttpMethod.GET, 'messageList', { ...params, fields: 'id,type,subject,read' }, null, true);
   }
 
-  getMessageDetail(params?: ApiQuery | null): Promise<ApiReply> {
+  getMessageDetail(params?: { id: string } | null): Promise<ApiReply<MessageDetail>> {
     return this.send(HttpMethod.GET, 'messageDetail', params, null, true);
   }
 
-  setMessageRead(body?: ApiBody | null): Promise<ApiReply> {
+  setMessageRead(body?: { id: number } | null): Promise<ApiReply> {
     return this.send(HttpMethod.POST, 'messageRead', null, body, true);
   }
 
-  deviceRegister(body?: ApiBody | null): Promise<ApiReply> {
+  deviceRegister(body?: { token: string } | null): Promise<ApiReply> {
     return this.send(HttpMethod.POST, 'device', null, body, true);
   }
 
-  getPhrResultExamList(params?: ApiQuery | null): Promise<ApiReply> {
+  getPhrResultExamList(params?: (PageQuery & { type: string }) | null): Promise<ApiReply<PagedResult<ExamSummary>>> {
     return this.send(HttpMethod.GET, 'phrResultExamList', params, null, true);
   }
 
-  getPhrResultList(params?: ApiQuery | null): Promise<ApiReply> {
+  /** `id` is the exam's id. */
+  getPhrResultList(params?: (PageQuery & { id: string }) | null): Promise<ApiReply<ResultList>> {
     return this.send(HttpMethod.GET, 'phrResultList', params, null, true);
   }
 
-  getPhrResultDetail(params?: ApiQuery | null): Promise<ApiReply> {
+  getPhrResultDetail(
+    params?: { exam_id: string; result_id: string; history: '0' | '1' } | null,
+  ): Promise<ApiReply<PhrResultDetail>> {
     return this.send(HttpMethod.GET, 'phrResultDetail', params, null, true);
   }
 
-  setPhrResultViewed(body?: ApiBody | null): Promise<ApiReply> {
+  setPhrResultViewed(body?: { exam_id: number; result_id: number } | null): Promise<ApiReply> {
     return this.send(HttpMethod.POST, 'phrResultViewed', null, body, true);
   }
 
-  getPhrInputExamList(params?: ApiQuery | null): Promise<ApiReply> {
+  getPhrInputExamList(params?: (PageQuery & { type: string }) | null): Promise<ApiReply<PagedResult<ExamSummary>>> {
     return this.send(HttpMethod.GET, 'phrInputExamList', params, null, true);
   }
 
-  getPhrInputDetail(params?: ApiQuery | null): Promise<ApiReply> {
+  /** `result_id` only for a correction. */
+  getPhrInputDetail(params?: { exam_id: string; result_id?: string } | null): Promise<ApiReply<PhrInputDetail>> {
     return this.send(HttpMethod.GET, 'phrInputDetail', params, null, true);
   }
 
-  phrInputRegister(body?: ApiBody | null): Promise<ApiReply> {
+  phrInputRegister(body?: Record<string, unknown> | null): Promise<ApiReply<{ result_id?: unknown }>> {
     return this.send(HttpMethod.POST, 'phrInputRegister', null, body, true);
   }
 
-  resetPasswordRequest(body?: ApiBody | null): Promise<ApiReply> {
+  resetPasswordRequest(body?: { email: string } | null): Promise<ApiReply> {
     return this.send(HttpMethod.POST, 'resetPassword', null, body, false);
   }
 
-  resetPassword(body?: ApiBody | null): Promise<ApiReply> {
+  resetPassword(body?: ResetPasswordRequest | null): Promise<ApiReply> {
     return this.send(HttpMethod.PUT, 'resetPassword', null, body, false);
   }
 
-  updateEmailRequest(body?: ApiBody | null): Promise<ApiReply> {
+  updateEmailRequest(body?: { email: string } | null): Promise<ApiReply> {
     return this.send(HttpMethod.POST, 'updateEmail', null, body, true);
   }
 
-  updateEmail(body?: ApiBody | null): Promise<ApiReply> {
+  updateEmail(body?: { token: string } | null): Promise<ApiReply> {
     return this.send(HttpMethod.PUT, 'updateEmail', null, body, true);
   }
 
-  withdraw(body?: ApiBody | null): Promise<ApiReply> {
+  /** `reason`: the ids of the chosen withdrawal reasons. */
+  withdraw(body?: { reason: number[] } | null): Promise<ApiReply> {
     return this.send(HttpMethod.POST, 'withdraw', null, body, true);
   }
 
-  getHmResultEventList(params?: ApiQuery | null): Promise<ApiReply> {
+  getHmResultEventList(params?: PageQuery | null): Promise<ApiReply<PagedResult<HmResultEvent>>> {
     return this.send(HttpMethod.GET, 'hmResultEventList', params, null, true);
   }
 
-  getHmResultDetail(params?: ApiQuery | null): Promise<ApiReply> {
+  getHmResultDetail(params?: { event_id: string } | null): Promise<ApiReply<HmResultDetail>> {
     return this.send(HttpMethod.GET, 'hmResultDetail', params, null, true);
   }
 
-  setHmResultViewed(body?: ApiBody | null): Promise<ApiReply> {
+  setHmResultViewed(body?: { event_id: number } | null): Promise<ApiReply> {
     return this.send(HttpMethod.POST, 'hmResultViewed', null, body, true);
   }
 
-  isEntryFromEvent(params?: ApiQuery | null): Promise<ApiReply> {
+  isEntryFromEvent(params?: { token: string } | null): Promise<ApiReply<boolean>> {
     return this.send(HttpMethod.GET, 'isEntryFromEvent', params, null, false);
   }
 
   /** Always with the bearer header, also when a registration token is given. */
-  getMasterData(params?: ApiQuery | null): Promise<ApiReply> {
+  getMasterData(params?: { name: string; token?: string } | null): Promise<ApiReply<MasterData>> {
     return this.send(HttpMethod.GET, 'master', params, null, true);
   }
 
-  exchangeForGiftcard(body?: ApiBody | null): Promise<ApiReply> {
+  exchangeForGiftcard(body?: GiftcardExchangeRequest | null): Promise<ApiReply> {
     return this.send(HttpMethod.POST, 'exchangeForGiftcard', null, body, true);
   }
 
-  exchangeForEcPoint(body?: ApiBody | null): Promise<ApiReply> {
+  exchangeForEcPoint(body?: { exchange_point: number } | null): Promise<ApiReply> {
     return this.send(HttpMethod.POST, 'exchangeForEcPoint', null, body, true);
   }
 
-  getConsultationInfo(params?: ApiQuery | null): Promise<ApiReply> {
+  getConsultationInfo(
+    params?: { consultation_id: string; exam_id: string } | null,
+  ): Promise<ApiReply<{ consume_points?: unknown }>> {
     return this.send(HttpMethod.GET, 'consultation', { ...params, fields: 'consume_points' }, null, true);
   }
 
-  getConsultationInputDetail(params?: ApiQuery | null): Promise<ApiReply> {
+  getConsultationInputDetail(
+    params?: { consultation_id: string; exam_id: string; result_id: string } | null,
+  ): Promise<ApiReply<ConsultationInputDetail>> {
     return this.send(HttpMethod.GET, 'consultationInputDetail', params, null, true);
   }
 
-  consultationRegister(body?: ApiBody | null): Promise<ApiReply> {
+  consultationRegister(body?: ConsultationRegisterRequest | null): Promise<ApiReply> {
     return this.send(HttpMethod.POST, 'consultationRegister', null, body, true);
   }
 
-  getConsultationAnswerDetail(params?: ApiQuery | null): Promise<ApiReply> {
+  getConsultationAnswerDetail(params?: { application_id: string } | null): Promise<ApiReply<ConsultationAnswer>> {
     return this.send(HttpMethod.GET, 'consultationAnswerDetail', params, null, true);
   }
 
-  getEventInfo(params?: ApiQuery | null): Promise<ApiReply> {
+  getEventInfo(params?: EventInfoQuery | null): Promise<ApiReply<EventInfo>> {
     return this.send(HttpMethod.GET, 'event', params, null, false);
   }
 
   /** A visitor applying with a registration token sends no bearer header. */
-  eventApply(body?: ApiBody | null): Promise<ApiReply> {
+  eventApply(body?: EventApplyRequest | null): Promise<ApiReply> {
     return this.send(HttpMethod.POST, 'eventApply', null, body, !holdsToken(body));
   }
 
-  isEventApplied(params?: ApiQuery | null): Promise<ApiReply> {
+  isEventApplied(params?: { event_id: string } | null): Promise<ApiReply<boolean>> {
     return this.send(HttpMethod.GET, 'isEventApplied', params, null, true);
   }
 
-  getEventApplyInputDetail(params?: ApiQuery | null): Promise<ApiReply> {
+  getEventApplyInputDetail(
+    params?: { event_id: string } | { token: string } | null,
+  ): Promise<ApiReply<{ input_items?: InputItem[] }>> {
     return this.send(HttpMethod.GET, 'eventApplyInputDetail', params, null, !holdsToken(params));
   }
 
-  eventApplyInputValidate(body?: ApiBody | null): Promise<ApiReply> {
+  eventApplyInputValidate(body?: EventApplyRequest | null): Promise<ApiReply<EventApplyValidationResult>> {
     return this.send(HttpMethod.POST, 'eventApplyInputValidate', null, body, !holdsToken(body));
   }
 
-  isServiceEnabled(params?: ApiQuery | null): Promise<ApiReply> {
+  /** `type_id`: a `ServiceType` as text. */
+  isServiceEnabled(params?: { type_id: string } | null): Promise<ApiReply<boolean>> {
     return this.send(HttpMethod.GET, 'isServiceEnabled', params, null, false);
   }
 }
 
-function holdsToken(record: Record<string, unknown> | null | undefined): boolean {
-  const token = record?.['token'];
+/**
+ * The ApiService methods that `callApi` may call: each sends one request with its one argument (`send` takes
+ * five, so it is none of them). A method added to ApiService is one of them by its signature alone.
+ */
+export type ApiMethodName = {
+  [K in keyof ApiService]: ApiService[K] extends (arg: never) => Promise<ApiReply> ? K : never;
+}[keyof ApiService];
+
+/** The argument of the ApiService method `K`: its query (GET) or body (POST, PUT). */
+export type ApiParams<K extends ApiMethodName> = Parameters<ApiService[K]>[0];
+
+/** The `result` that the ApiService method `K` answers with. */
+export type ApiResult<K extends ApiMethodName> =
+  Awaited<ReturnType<ApiService[K]>> extends ApiReply<infer R> ? R : never;
+
+function holdsToken(record: { token?: unknown } | object | null | undefined): boolean {
+  const token = record != null && 'token' in record ? record.token : undefined;
   return token != null && token !== '';
 }
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { ConsultationAnswer, ConsultationInputDetail, ConsultationRegisterRequest } from '../models/consultation.model';
+import { ConsultationAnswer, ConsultationRegisterRequest } from '../models/consultation.model';
 import type { FixedItem, InputItem } from '../models/input-item.model';
 import { Logger } from '../utils/logger';
 import { acknowledgementOf } from '../utils/reply-shape';
@@ -19,7 +19,7 @@ export class ConsultationService extends ApiBaseService {
 
   /** The points one consultation costs; undefined when the reply holds no number. */
   async getConsumePoints(consultationId: number, examId: number): Promise<number | undefined> {
-    const res = await this.callApi<{ consume_points?: unknown }>('getConsultationInfo', {
+    const res = await this.callApi('getConsultationInfo', {
       consultation_id: String(consultationId),
       exam_id: String(examId),
     });
@@ -32,7 +32,7 @@ export class ConsultationService extends ApiBaseService {
     examId: number,
     resultId: number,
   ): Promise<[inputItems: InputItem[], fixedItems: FixedItem[], examResult: string | undefined]> {
-    const res = await this.callApi<ConsultationInputDetail>('getConsultationInputDetail', {
+    const res = await this.callApi('getConsultationInputDetail', {
       consultation_id: String(consultationId),
       exam_id: String(examId),
       result_id: String(resultId),
@@ -52,7 +52,7 @@ export class ConsultationService extends ApiBaseService {
   }
 
   async getAnswerDetail(applicationId: number): Promise<ConsultationAnswer> {
-    const res = await this.callApi<ConsultationAnswer>('getConsultationAnswerDetail', {
+    const res = await this.callApi('getConsultationAnswerDetail', {
       application_id: String(applicationId),
     });
     return res.result as ConsultationAnswer;

@@ -40,7 +40,7 @@ export class EventService extends ApiBaseService {
   }
 
   async getEventInfo(query: EventInfoQuery): Promise<EventInfo> {
-    return (await this.callApi<EventInfo>('getEventInfo', query, false)).result as EventInfo;
+    return (await this.callApi('getEventInfo', query, false)).result as EventInfo;
   }
 
   async apply(request: EventApplyRequest): Promise<unknown> {
@@ -48,7 +48,7 @@ export class EventService extends ApiBaseService {
   }
 
   async isEventApplied(eventId: number): Promise<boolean> {
-    return (await this.callApi<boolean>('isEventApplied', { event_id: String(eventId) })).result as boolean;
+    return (await this.callApi('isEventApplied', { event_id: String(eventId) })).result as boolean;
   }
 
   getApplyInputDetailById(eventId: number): Promise<InputItem[]> {
@@ -63,16 +63,12 @@ export class EventService extends ApiBaseService {
     query: { event_id: string } | { token: string },
     checkToken: boolean,
   ): Promise<InputItem[]> {
-    const res = await this.callApi<{ input_items?: InputItem[] }>('getEventApplyInputDetail', query, checkToken);
+    const res = await this.callApi('getEventApplyInputDetail', query, checkToken);
     return res.result?.input_items as InputItem[];
   }
 
   async applyInputValidate(request: EventApplyRequest): Promise<EventApplyValidationResult> {
-    const res = await this.callApi<EventApplyValidationResult>(
-      'eventApplyInputValidate',
-      request,
-      !holdsToken(request),
-    );
+    const res = await this.callApi('eventApplyInputValidate', request, !holdsToken(request));
     const verdict = recordOf<EventApplyValidationResult>(res.result);
     // Without its verdict the check has not judged the entries.
     if (typeof verdict.is_error !== 'boolean') throw malformedReply();
@@ -80,7 +76,7 @@ export class EventService extends ApiBaseService {
   }
 
   async isApplyEnabled(): Promise<boolean> {
-    const res = await this.callApi<boolean>('isServiceEnabled', { type_id: String(ServiceType.EVENT_APPLY) }, false);
+    const res = await this.callApi('isServiceEnabled', { type_id: String(ServiceType.EVENT_APPLY) }, false);
     return res.result as boolean;
   }
 }

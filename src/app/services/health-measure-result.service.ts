@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { HmResultEvent, PagedResult } from '../models/records.model';
+import { HmResultDetail } from '../models/result-detail.model';
 import { PAGE_LIMIT } from '../utils/enums';
 import { Logger } from '../utils/logger';
 import { pageOf, recordOf } from '../utils/reply-shape';
@@ -17,16 +18,16 @@ export class HealthMeasureResultService extends ApiBaseService {
   }
 
   async getEventList(page = 1): Promise<PagedResult<HmResultEvent>> {
-    const res = await this.callApi<PagedResult<HmResultEvent>>('getHmResultEventList', {
+    const res = await this.callApi('getHmResultEventList', {
       limit: String(PAGE_LIMIT),
       page: String(page),
     });
     return pageOf<HmResultEvent>(res.result);
   }
 
-  async getResultDetail<T = unknown>(eventId: number): Promise<T> {
-    const res = await this.callApi<T>('getHmResultDetail', { event_id: String(eventId) });
-    return recordOf<T>(res.result);
+  async getResultDetail(eventId: number): Promise<HmResultDetail> {
+    const res = await this.callApi('getHmResultDetail', { event_id: String(eventId) });
+    return recordOf<HmResultDetail>(res.result);
   }
 
   /** Never fails: any failure reads as false. */

@@ -46,9 +46,9 @@ export class MasterDataService extends ApiBaseService {
   /** The named lists in one request, names joined by "," in the given order. */
   async getData(names: string[], token?: string | null): Promise<MasterData> {
     const withToken = token != null && token !== '';
-    const params: Record<string, string> = { name: names.join(',') };
+    const params: { name: string; token?: string } = { name: names.join(',') };
     if (withToken) params['token'] = token;
-    const res = await this.callApi<MasterData>('getMasterData', params, !withToken);
+    const res = await this.callApi('getMasterData', params, !withToken);
     return res.result ?? {};
   }
 }

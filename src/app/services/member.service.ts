@@ -3,7 +3,6 @@ import { Injectable } from '@angular/core';
 import { MemberType } from '../models/member.model';
 import {
   DefinitiveRegisterRequest,
-  MemberBarcode,
   MemberProfile,
   ProvisionalRegisterRequest,
   RegistrationInfo,
@@ -65,7 +64,7 @@ export class MemberService extends ApiBaseService {
       this.logger.end('initialize', 'ログインしていません。');
       return;
     }
-    const res = await this.callApi<boolean>('isBaseProfileCompleted');
+    const res = await this.callApi('isBaseProfileCompleted');
     this._isBaseProfileCompleted = res.result ?? null;
     // The base-profile form comes first: a home record asked for beside this answer is never shown.
     if (this._isBaseProfileCompleted === false) this.earlyHomeInfo = null;
@@ -73,11 +72,11 @@ export class MemberService extends ApiBaseService {
   }
 
   async getBaseProfile(): Promise<MemberProfile> {
-    return (await this.callApi<MemberProfile>('getMemberProfile', { scope: '1' })).result as MemberProfile;
+    return (await this.callApi('getMemberProfile', { scope: '1' })).result as MemberProfile;
   }
 
   async getAllProfile(): Promise<MemberProfile> {
-    return (await this.callApi<MemberProfile>('getMemberProfile', { scope: '0' })).result as MemberProfile;
+    return (await this.callApi('getMemberProfile', { scope: '0' })).result as MemberProfile;
   }
 
   async updateProfile(profile: MemberProfile): Promise<unknown> {
@@ -91,11 +90,11 @@ export class MemberService extends ApiBaseService {
   }
 
   async getRegistrationEmail(token: string): Promise<string> {
-    return (await this.callApi<{ email: string }>('getRegistrationEmail', { token }, false)).result?.email as string;
+    return (await this.callApi('getRegistrationEmail', { token }, false)).result?.email as string;
   }
 
   async getRegistrationInfo(token: string): Promise<RegistrationInfo> {
-    return (await this.callApi<RegistrationInfo>('getRegistrationInfo', { token }, false)).result as RegistrationInfo;
+    return (await this.callApi('getRegistrationInfo', { token }, false)).result as RegistrationInfo;
   }
 
   async updateRegistrationInfo(request: DefinitiveRegisterRequest): Promise<unknown> {
@@ -126,7 +125,7 @@ export class MemberService extends ApiBaseService {
 
   private async requestHomeInfo(): Promise<HomeInfoLists> {
     this.logger.start('getHomeInfo');
-    const info = recordOf<HomeInfo>((await this.callApi<HomeInfo>('getHomeInfo')).result);
+    const info = recordOf<HomeInfo>((await this.callApi('getHomeInfo')).result);
     this.logger.end('getHomeInfo');
     // A list the record leaves out is empty; one that is not a list is a malformed reply.
     return [
@@ -174,12 +173,12 @@ export class MemberService extends ApiBaseService {
   }
 
   async isEntryFromEvent(token: string): Promise<boolean> {
-    return (await this.callApi<boolean>('isEntryFromEvent', { token }, false)).result as boolean;
+    return (await this.callApi('isEntryFromEvent', { token }, false)).result as boolean;
   }
 
   /** The barcode picture and its label, in this order. */
   async getBarcode(): Promise<[string, string]> {
-    const barcode = (await this.callApi<MemberBarcode>('getMemberBarcode')).result;
+    const barcode = (await this.callApi('getMemberBarcode')).result;
     return [barcode?.image as string, barcode?.label as string];
   }
 
@@ -192,11 +191,7 @@ export class MemberService extends ApiBaseService {
   }
 
   async isRegisterEnabled(): Promise<boolean> {
-    const res = await this.callApi<boolean>(
-      'isServiceEnabled',
-      { type_id: String(ServiceType.MEMBER_REGISTER) },
-      false,
-    );
+    const res = await this.callApi('isServiceEnabled', { type_id: String(ServiceType.MEMBER_REGISTER) }, false);
     return res.result as boolean;
   }
 }

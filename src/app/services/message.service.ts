@@ -20,7 +20,7 @@ export class MessageService extends ApiBaseService {
     types: MessageType[] = [MessageType.INFORMATION],
     page = 1,
   ): Promise<PagedResult<MessageSummary>> {
-    const res = await this.callApi<PagedResult<MessageSummary>>('getMessageList', {
+    const res = await this.callApi('getMessageList', {
       limit: String(PAGE_LIMIT),
       page: String(page),
       fields: 'id,type,subject,read',
@@ -30,7 +30,7 @@ export class MessageService extends ApiBaseService {
   }
 
   async getMessageDetail(id: number): Promise<MessageDetail> {
-    const res = await this.callApi<MessageDetail>('getMessageDetail', { id: String(id) });
+    const res = await this.callApi('getMessageDetail', { id: String(id) });
     return recordOf<MessageDetail>(res.result);
   }
 

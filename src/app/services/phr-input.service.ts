@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { PhrInputDetail } from '../models/phr-input.model';
 import { ExamSummary, ExamType, PagedResult } from '../models/records.model';
 import { PAGE_LIMIT } from '../utils/enums';
 import { idOf, pageOf, recordOf } from '../utils/reply-shape';
@@ -14,7 +15,7 @@ export class PhrInputService extends ApiBaseService {
   }
 
   async getExamList(types: ExamType[], page = 1): Promise<PagedResult<ExamSummary>> {
-    const res = await this.callApi<PagedResult<ExamSummary>>('getPhrInputExamList', {
+    const res = await this.callApi('getPhrInputExamList', {
       limit: String(PAGE_LIMIT),
       page: String(page),
       type: types.join(','),
@@ -23,18 +24,18 @@ export class PhrInputService extends ApiBaseService {
   }
 
   /** A new record has no result id: none, 0 and a route parameter that is not a number all leave it out. */
-  async getInputDetail<T = unknown>(examId: number, resultId?: number | null): Promise<T> {
-    const params: Record<string, string> = { exam_id: String(examId) };
+  async getInputDetail(examId: number, resultId?: number | null): Promise<PhrInputDetail> {
+    const params: { exam_id: string; result_id?: string } = { exam_id: String(examId) };
     if (typeof resultId === 'number' && Number.isFinite(resultId) && resultId !== 0) {
       params['result_id'] = String(resultId);
     }
-    const res = await this.callApi<T>('getPhrInputDetail', params);
-    return recordOf<T>(res.result);
+    const res = await this.callApi('getPhrInputDetail', params);
+    return recordOf<PhrInputDetail>(res.result);
   }
 
   /** Returns the id of the stored result. */
   async register(body: Record<string, unknown>): Promise<number> {
-    const res = await this.callApi<{ result_id: number }>('phrInputRegister', body);
+    const res = await this.callApi('phrInputRegister', body);
     return idOf(recordOf<{ result_id: unknown }>(res.result).result_id);
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ExamSummary, ExamType, PagedResult, ResultList, ResultSummary } from '../models/records.model';
+import { PhrResultDetail } from '../models/result-detail.model';
 import { PAGE_LIMIT } from '../utils/enums';
 import { Logger } from '../utils/logger';
 import { pageOf, recordOf } from '../utils/reply-shape';
@@ -17,7 +18,7 @@ export class PhrResultService extends ApiBaseService {
   }
 
   async getExamList(types: ExamType[], page = 1): Promise<PagedResult<ExamSummary>> {
-    const res = await this.callApi<PagedResult<ExamSummary>>('getPhrResultExamList', {
+    const res = await this.callApi('getPhrResultExamList', {
       limit: String(PAGE_LIMIT),
       page: String(page),
       type: types.join(','),
@@ -26,7 +27,7 @@ export class PhrResultService extends ApiBaseService {
   }
 
   async getResultList(examId: number, page = 1): Promise<ResultList> {
-    const res = await this.callApi<ResultList>('getPhrResultList', {
+    const res = await this.callApi('getPhrResultList', {
       limit: String(PAGE_LIMIT),
       page: String(page),
       id: String(examId),
@@ -34,13 +35,14 @@ export class PhrResultService extends ApiBaseService {
     return pageOf<ResultSummary, ResultList>(res.result);
   }
 
-  async getResultDetail<T = unknown>(examId: number, resultId: number, history = true): Promise<T> {
-    const res = await this.callApi<T>('getPhrResultDetail', {
+  /** R: the shape of `result` that the caller's template reads. */
+  async getResultDetail<R = unknown>(examId: number, resultId: number, history = true): Promise<PhrResultDetail<R>> {
+    const res = await this.callApi('getPhrResultDetail', {
       exam_id: String(examId),
       result_id: String(resultId),
       history: history ? '1' : '0',
     });
-    return recordOf<T>(res.result);
+    return recordOf<PhrResultDetail<R>>(res.result);
   }
 
   /** Never fails: the mark is a courtesy to the server, so any failure reads as false. */

@@ -29,7 +29,7 @@ export class PointService extends ApiBaseService {
    */
   async getCurrentPoint(): Promise<CurrentPointTuple> {
     this.logger.start('getCurrentPoint');
-    const current = (await this.callApi<CurrentPoint>('getCurrentPoint')).result;
+    const current = (await this.callApi('getCurrentPoint')).result;
     const point = balanceOf(current);
     if (point === undefined) throw new Error(POINT_UNREADABLE);
     this.logger.end('getCurrentPoint', current);
@@ -43,13 +43,13 @@ export class PointService extends ApiBaseService {
 
   /** The balance alone; undefined when the reply holds no readable number, for a page that then shows none. */
   async getBalance(): Promise<number | undefined> {
-    return balanceOf((await this.callApi<CurrentPoint>('getCurrentPoint')).result);
+    return balanceOf((await this.callApi('getCurrentPoint')).result);
   }
 
   /** Today's point: whether this call granted it, and the server's message. */
   async updatePoint(): Promise<[updated: boolean, message: string]> {
     this.logger.start('updatePoint');
-    const reply = recordOf<UpdatePointReply>((await this.callApi<UpdatePointReply>('updatePoint')).result);
+    const reply = recordOf<UpdatePointReply>((await this.callApi('updatePoint')).result);
     // Without a verdict the page could not tell whether the point was granted.
     if (typeof reply.updated !== 'boolean') throw malformedReply();
     this.logger.end('updatePoint', reply);

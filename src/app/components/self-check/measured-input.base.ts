@@ -101,7 +101,7 @@ export abstract class MeasuredInputStartPage extends FormBasePage implements OnI
     try {
       const info = await underOverlay(
         this.loadingCtrl,
-        this.phrInputService.getInputDetail<PhrInputDetail>(examId, routeInteger(params.get('resultId'))),
+        this.phrInputService.getInputDetail(examId, routeInteger(params.get('resultId'))),
       );
       const when = examWhenDefaults(info, new Date());
       this.hours = withStored(HOURS, when.hour);

@@ -137,7 +137,7 @@ export class InputCommonStartPage extends FormBasePage implements OnInit {
     try {
       const info = await underOverlay(
         this.loadingCtrl,
-        this.phrInputService.getInputDetail<PhrInputDetail>(examId, routeInteger(params.get('resultId'))),
+        this.phrInputService.getInputDetail(examId, routeInteger(params.get('resultId'))),
       );
       this.buildForm(info, new Date());
       this.inputInfo = info;

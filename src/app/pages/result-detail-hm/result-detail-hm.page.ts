@@ -53,7 +53,7 @@ export class ResultDetailHmPage implements OnDestroy {
       return;
     }
     try {
-      const fetched = this.hmResultService.getResultDetail<HmResultDetail>(eventId).then((record) => {
+      const fetched = this.hmResultService.getResultDetail(eventId).then((record) => {
         void this.hmResultService.setResultViewed(eventId);
         return record;
       });

@@ -6,7 +6,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { getMasterValue } from '../../../components/input-item-form/input-item-values';
 import { InputItem } from '../../../models/input-item.model';
 import { MasterData } from '../../../models/master-data.model';
-import { PhrResultDetail } from '../../../models/result-detail.model';
 import { Dialogs } from '../../../platform/dialogs/dialogs';
 import { ConsultationService } from '../../../services/consultation.service';
 import { HandOverService } from '../../../services/hand-over.service';
@@ -124,7 +123,7 @@ export class ConsultationInputConfirmPage implements OnInit {
     const ids = this.handed?.ids;
     if (!ids) return 'unclear';
     const { consultationId, examId, resultId } = ids;
-    const detail = await this.phrResultService.getResultDetail<PhrResultDetail>(examId, resultId, false);
+    const detail = await this.phrResultService.getResultDetail(examId, resultId, false);
     const offer = detail.consultation;
     if (offer == null || Number(offer.id) !== consultationId) return 'unclear';
     return offer.is_applied === true ? { done: true } : 'notDone';
