@@ -1,19 +1,24 @@
 // @ts-check
 // The app's floors, bottom first. A file may import its own floor and the floors below it; a page may not
-// import another feature's pages; only platform/ talks to native packages.
+// import another feature's pages; only platform/ talks to native packages. The root files (the module, the
+// route table, the start-up) stand above every floor, and the build settings (src/environments/) below all
+// but models/.
+const fs = require('node:fs');
 const path = require('node:path');
 
-const SRC = path.join(__dirname, '..', 'src');
+const ROOT = path.join(__dirname, '..');
+const SRC = path.join(ROOT, 'src');
 
-/** Folders of src/app and the folders each one must not import. */
+/** Folders of src/app (and src/environments) and the places each one must not import. */
 const FORBIDDEN = {
-  models: ['utils', 'platform', 'services', 'guards', 'components', 'pages'],
-  utils: ['services', 'guards', 'components', 'pages'],
-  platform: ['services', 'guards', 'components', 'pages'],
-  services: ['guards', 'components', 'pages'],
-  guards: ['components', 'pages'],
-  components: ['pages'],
-  pages: [],
+  models: ['environments', 'platform', 'utils', 'services', 'guards', 'components', 'pages', 'root'],
+  environments: ['platform', 'utils', 'services', 'guards', 'components', 'pages', 'root'],
+  platform: ['utils', 'services', 'guards', 'components', 'pages', 'root'],
+  utils: ['services', 'guards', 'components', 'pages', 'root'],
+  services: ['guards', 'components', 'pages', 'root'],
+  guards: ['components', 'pages', 'root'],
+  components: ['pages', 'root'],
+  pages: ['root'],
 };
 
 /** Packages that reach the phone's native side; sql.js is the browser's stand-in for the encrypted store. */
@@ -22,13 +27,30 @@ const NATIVE = [/^@capacitor\//, /^@capacitor-community\//, /^@capawesome\//, /^
 const ROUTING = /-routing\.module\.ts$/;
 const isPageModule = (/** @type {unknown} */ source) => typeof source === 'string' && /\.module$/.test(source);
 
-/** The floor of a file of src/ (its folder under src/app) and, for pages, its feature folder; null outside src/. */
+/**
+ * The floor of a file of src/ (its folder under src/app, or "environments") and, for pages, its feature folder;
+ * "root" for the files beside the floors (src/app/*.ts, src/main.ts); null outside src/.
+ */
 function place(file) {
   const rel = path.relative(SRC, file);
   if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
   const parts = rel.split(path.sep);
+  if (parts[0] === 'environments' && parts.length > 1) return { floor: 'environments', feature: null };
   if (parts[0] !== 'app' || parts.length < 3) return { floor: 'root', feature: null };
   return { floor: parts[1], feature: parts[1] === 'pages' ? parts[2] : null };
+}
+
+/**
+ * The file a specifier names in the tree: relative ones from the importing file, root-anchored ones
+ * ("src/app/…", which the compiler resolves through `baseUrl`) from the repository's root; null for a package.
+ */
+function target(file, source) {
+  if (source.startsWith('.')) return path.resolve(path.dirname(file), source);
+  const first = source.split('/')[0];
+  if (first && !first.startsWith('@') && first !== 'node_modules' && fs.existsSync(path.join(ROOT, first))) {
+    return path.join(ROOT, source);
+  }
+  return null;
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -39,6 +61,7 @@ const layers = {
     schema: [],
     messages: {
       upward: '{{from}}/ must not import from {{to}}/: move what both need down a floor (models/, utils/).',
+      root: '{{from}}/ must not import the root files (module, route table, start-up): they stand above every floor.',
       page: 'A page of pages/{{from}} must not import pages/{{to}}: share it through components/ or utils/.',
       native: "Only platform/ imports native packages ('{{name}}'): add or use a facility there.",
     },
@@ -49,17 +72,19 @@ const layers = {
     if (!here) return {};
     const check = (node, source) => {
       if (typeof source !== 'string') return;
-      if (!source.startsWith('.')) {
+      const resolved = target(file, source);
+      if (resolved === null) {
         if (here.floor !== 'platform' && NATIVE.some((re) => re.test(source))) {
           context.report({ node, messageId: 'native', data: { name: source } });
         }
         return;
       }
-      const there = place(path.resolve(path.dirname(file), source));
+      const there = place(resolved);
       if (!there) return;
       const forbidden = FORBIDDEN[here.floor] ?? [];
       if (forbidden.includes(there.floor)) {
-        context.report({ node, messageId: 'upward', data: { from: here.floor, to: there.floor } });
+        const messageId = there.floor === 'root' ? 'root' : 'upward';
+        context.report({ node, messageId, data: { from: here.floor, to: there.floor } });
       } else if (here.feature && there.feature && here.feature !== there.feature) {
         context.report({ node, messageId: 'page', data: { from: here.feature, to: there.feature } });
       }

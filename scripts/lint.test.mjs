@@ -64,6 +64,61 @@ const CASES = [
     "export * from '../../consultation/top/consultation-top.page';\n",
     ['house/layers'],
   ],
+  // Root-anchored specifiers (through `baseUrl`) are held to the same floors.
+  [
+    'src/app/utils/zz-lint-anchored.ts',
+    "import type { HomePage } from 'src/app/pages/home/home.page';\nexport type A = HomePage;\n",
+    ['house/layers'],
+  ],
+  [
+    'src/app/services/zz-lint-anchored.ts',
+    "export const load = () => import('src/app/components/header/header.module');\n",
+    ['house/layers'],
+  ],
+  // platform/ stands below utils/: nothing may make the two a circle.
+  [
+    'src/app/platform/zz-lint-utils.ts',
+    "import type { Logger } from '../utils/logger';\nexport type A = Logger;\n",
+    ['house/layers'],
+  ],
+  [
+    'src/app/platform/photo-library/zz-lint-utils.ts',
+    "export { ServiceType } from '../../utils/enums';\n",
+    ['house/layers'],
+  ],
+  // The root files (module, route table, component, start-up) stand above every floor.
+  ['src/app/services/zz-lint-root.ts', "export type A = typeof import('../app-routing.module');\n", ['house/layers']],
+  [
+    'src/app/models/zz-lint-root.ts',
+    "import type { AppComponent } from '../app.component';\nexport type A = AppComponent;\n",
+    ['house/layers'],
+  ],
+  [
+    'src/app/pages/home/zz-lint-root.ts',
+    "import { APP_LINK_PATHS } from '../../app-link-paths';\nexport const A = APP_LINK_PATHS;\n",
+    ['house/layers'],
+  ],
+  [
+    'src/app/utils/zz-lint-root.ts',
+    "import type { AppModule } from 'src/app/app.module';\nexport type A = AppModule;\n",
+    ['house/layers'],
+  ],
+  // The build settings take only the shared types of models/.
+  [
+    'src/environments/zz-lint-up.ts',
+    "import type { AuthService } from '../app/services/auth.service';\nexport type A = AuthService;\n",
+    ['house/layers'],
+  ],
+  [
+    'src/environments/zz-lint-utils.ts',
+    "import { ServiceType } from '../app/utils/enums';\nexport const A = ServiceType;\n",
+    ['house/layers'],
+  ],
+  [
+    'src/environments/zz-lint-platform.ts',
+    "import type { NativeHttp } from '../app/platform/native-http/native-http';\nexport type A = NativeHttp;\n",
+    ['house/layers'],
+  ],
   [
     'src/app/services/zz-lint-native.ts',
     "import { App } from '@capacitor/app';\nexport const A = App;\n",
@@ -112,7 +167,22 @@ const CASES = [
   ],
   [
     'src/app/platform/zz-lint-ok.ts',
-    "import { App } from '@capacitor/app';\nimport { Logger } from '../utils/logger';\nexport const A = [App, Logger];\n",
+    "import { App } from '@capacitor/app';\nimport type { LogWriter } from '../models/log-writer.model';\nimport { environment } from '../../environments/environment';\nexport const A = [App, environment];\nexport type B = LogWriter;\n",
+    [],
+  ],
+  [
+    'src/app/utils/zz-lint-ok.ts',
+    "import type { Dialogs } from '../platform/dialogs/dialogs';\nimport { HttpMethod } from '../models/api.model';\nexport type A = [Dialogs, HttpMethod];\n",
+    [],
+  ],
+  [
+    'src/environments/zz-lint-ok.ts',
+    "import { HttpMethod } from '../app/models/api.model';\nimport type { Environment } from './environment.model';\nexport type A = [HttpMethod, Environment];\n",
+    [],
+  ],
+  [
+    'src/app/zz-lint-ok.ts',
+    "import { AppComponent } from './app.component';\nimport { HomePage } from './pages/home/home.page';\nexport const A = [AppComponent, HomePage];\n",
     [],
   ],
   [
@@ -132,7 +202,7 @@ const CASES = [
   ],
 ];
 
-test('lint refuses upward and page-to-page imports, native packages outside platform/, floating promises and deprecated calls', async () => {
+test('lint refuses upward, root-anchored-upward, root-file and page-to-page imports, native packages outside platform/, floating promises and deprecated calls', async () => {
   const files = CASES.map(([path, text]) => fixture(path, text));
   const results = await new ESLint({ cwd: ROOT }).lintFiles(files);
   const found = new Map(results.map((r) => [relative(ROOT, r.filePath), r.messages.map((m) => m.ruleId ?? m.message)]));

@@ -1,4 +1,4 @@
-import { HttpMethod } from '../app/utils/enums';
+import type { HttpMethod } from '../app/models/api.model';
 
 /** Extra request headers: endpoint name → HTTP method → header name → value. */
 export type AddHttpHeaders = Record<string, Partial<Record<HttpMethod, Record<string, string>>>>;

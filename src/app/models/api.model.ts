@@ -1,3 +1,10 @@
+/** The HTTP methods of the API; any other value sends nothing. */
+export enum HttpMethod {
+  GET = 0,
+  POST = 1,
+  PUT = 2,
+}
+
 /** The error member of an API reply body. Code 100: access token expired; 101: refresh token invalid. */
 export interface ApiErrorBody {
   code: number;

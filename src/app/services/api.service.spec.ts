@@ -1,6 +1,7 @@
 import { environment } from '../../environments/environment';
 import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../platform/native-http/native-http';
-import { HttpMethod, ServiceType } from '../utils/enums';
+import { HttpMethod } from '../models/api.model';
+import { ServiceType } from '../utils/enums';
 import { ApiMethodName, ApiService } from './api.service';
 
 class RecordingHttp extends NativeHttp {

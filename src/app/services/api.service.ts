@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { environment } from '../../environments/environment';
-import { ApiReply, TokenReply } from '../models/api.model';
+import { ApiReply, HttpMethod, TokenReply } from '../models/api.model';
 import { ConsultationAnswer, ConsultationInputDetail, ConsultationRegisterRequest } from '../models/consultation.model';
 import { EventApplyRequest, EventApplyValidationResult, EventInfo, EventInfoQuery } from '../models/event.model';
 import type { InputItem } from '../models/input-item.model';
@@ -27,7 +27,6 @@ import {
 } from '../models/records.model';
 import { HmResultDetail, PhrResultDetail } from '../models/result-detail.model';
 import { NativeHttp, NativeHttpMethod } from '../platform/native-http/native-http';
-import { HttpMethod } from '../utils/enums';
 import { Logger } from '../utils/logger';
 
 /** Query parameters of a GET: numbers and flags go out as text; null and undefined members stay out. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
 import { NativeHttp } from '../platform/native-http/native-http';
-import { HttpMethod } from '../utils/enums';
+import { HttpMethod } from '../models/api.model';
 import { ThirdPartyApiService } from './third-party-api.service';
 
 describe('ThirdPartyApiService', () => {

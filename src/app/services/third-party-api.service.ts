@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { PostalAddress } from '../models/postal-address.model';
 import { NativeHttp, NativeHttpResponse } from '../platform/native-http/native-http';
-import { HttpMethod } from '../utils/enums';
+import { HttpMethod } from '../models/api.model';
 import { Logger } from '../utils/logger';
 
 /** The public postal-code lookup: no token, no API envelope, no retry. */

@@ -1,9 +1,3 @@
-export enum HttpMethod {
-  GET = 0,
-  POST = 1,
-  PUT = 2,
-}
-
 /** Services the server can switch off. */
 export enum ServiceType {
   EVENT_APPLY = 4,

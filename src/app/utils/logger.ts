@@ -1,5 +1,6 @@
 /* eslint-disable no-console */
 import { environment } from '../../environments/environment';
+import type { LogWriter } from '../models/log-writer.model';
 
 /** Field and header names whose values never reach the log. */
 const SECRET_NAMES = new Set(
@@ -84,7 +85,7 @@ function errorSummary(error: { name?: unknown; message?: unknown; mainCode?: unk
  * Logs "Class->method start|end|called" lines; outside production builds also the records it is given, as
  * masked JSON.
  */
-export class Logger {
+export class Logger implements LogWriter {
   /** Whether record bodies are written: never in a production build. */
   static writeRecords = !environment.production;
 

@@ -6,7 +6,6 @@ import { fakeHttp, type ServerReply, type SentRequest } from '../native-http/nat
 import { fakeNetwork } from '../network-status/network-status.native.fake';
 import { FakeNativePush } from '../push-notifications/push-notifications.native.fake';
 import { BenchInAppBrowser } from './bench-in-app-browser';
-import { Logger } from '../../utils/logger';
 import { BenchSqlite } from './bench-sqlite';
 
 // The phone-bench build (`npm run build:phone-bench`): the phone build's code in a browser page. This script
@@ -54,7 +53,10 @@ async function fetchServer(request: SentRequest): Promise<ServerReply> {
   }
 }
 
-const logger = new Logger('PhoneBench');
+/** The bench stands below the app's floors (platform/ never reaches utils/): its one error line goes out directly. */
+const logError = (method: string, text: string, error: unknown): void =>
+  // eslint-disable-next-line no-console
+  console.error(`PhoneBench->${method} ${text}`, error);
 
 function standIns(): Record<string, StandIn> {
   const app = new FakeAppPlugin();
@@ -138,7 +140,7 @@ export function installPhoneBench(win: Window & BridgeWindow): void {
         : call(plugin, method, options),
     nativeCallback: (plugin: string, method: string, options: unknown, callback: (data: unknown) => void) => {
       const id = String(++callbacks);
-      call(plugin, method, options, callback).catch((error) => logger.error('addListener', plugin, error));
+      call(plugin, method, options, callback).catch((error) => logError('addListener', plugin, error));
       return id;
     },
   };

@@ -1,4 +1,4 @@
-import type { Logger } from '../../utils/logger';
+import type { LogWriter } from '../../models/log-writer.model';
 import type { Dialogs } from '../dialogs/dialogs';
 import { FileTooLargeError, noticeTooLarge } from '../file-too-large';
 
@@ -34,7 +34,7 @@ export interface PictureRequest {
 export async function pickFromLibrary(
   library: PhotoLibrary,
   request: PictureRequest,
-  logger: Logger,
+  logger: LogWriter,
   dialogs: Dialogs,
 ): Promise<string | null> {
   try {
