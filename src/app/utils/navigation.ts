@@ -2,17 +2,48 @@ import type { NavController } from '@ionic/angular';
 
 import type { Logger } from './logger';
 
+type NavigationOptions = Parameters<NavController['navigateRoot']>[1];
+
 /**
- * Forward navigation whose failure (a path that matches no route) leaves the current page as it is:
- * the failure is logged under the caller's method rather than left as an unhandled rejection.
+ * A navigation whose failure (a path that matches no route) leaves the current page as it is: the failure is
+ * logged under the caller's method rather than left as an unhandled rejection. Never rejects.
  */
+function orLog(navigation: Promise<boolean>, logger: Logger, method: string): Promise<void> {
+  return navigation.then(
+    () => undefined,
+    (e: unknown) => logger.error(method, '画面遷移に失敗しました。', e),
+  );
+}
+
+/** Forward navigation within a flow; see `orLog`. */
 export function forwardOrLog(
   navCtrl: NavController,
   logger: Logger,
   method: string,
   commands: string | unknown[],
 ): void {
-  navCtrl.navigateForward(commands).catch((e) => logger.error(method, '画面遷移に失敗しました。', e));
+  void orLog(navCtrl.navigateForward(commands), logger, method);
+}
+
+/** Root navigation (the history is cleared) that leaves a flow; see `orLog`. */
+export function rootOrLog(
+  navCtrl: NavController,
+  logger: Logger,
+  method: string,
+  commands: string | unknown[],
+  options?: NavigationOptions,
+): Promise<void> {
+  return orLog(options ? navCtrl.navigateRoot(commands, options) : navCtrl.navigateRoot(commands), logger, method);
+}
+
+/** Back navigation to the step before; see `orLog`. */
+export function backOrLog(
+  navCtrl: NavController,
+  logger: Logger,
+  method: string,
+  commands: string | unknown[],
+): Promise<void> {
+  return orLog(navCtrl.navigateBack(commands), logger, method);
 }
 
 /**

@@ -10,7 +10,7 @@ import { PhrInputService } from '../../services/phr-input.service';
 import { PhrResultService } from '../../services/phr-result.service';
 import { dateFormatForExam } from '../../utils/exam-date';
 import { Logger } from '../../utils/logger';
-import { routeInteger } from '../../utils/navigation';
+import { rootOrLog, routeInteger } from '../../utils/navigation';
 import { OneShotSend, Settlement } from '../../utils/one-shot-send';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
 import {
@@ -70,9 +70,12 @@ export abstract class SelfCheckConfirmPage {
 
   onClickRestart(): void {
     const examId = routeInteger(this.route.snapshot.paramMap.get('examId'));
-    this.navCtrl
-      .navigateRoot(examId === null ? '/tabs/input-exam-list' : [`${this.flowRoot}/start`, { examId }])
-      .catch((e) => this.logger.error('onClickRestart', '画面遷移に失敗しました。', e));
+    void rootOrLog(
+      this.navCtrl,
+      this.logger,
+      'onClickRestart',
+      examId === null ? '/tabs/input-exam-list' : [`${this.flowRoot}/start`, { examId }],
+    );
   }
 
   async onClickRegist(): Promise<void> {
@@ -122,7 +125,7 @@ export abstract class SelfCheckConfirmPage {
     const examId = this.inputInfo?.exam_id;
     // A stored record whose entry the list's first page does not show: the member finds it from home.
     const target = resultId === null ? ['/tabs/home'] : [this.resultPage, { examId, resultId }];
-    this.navCtrl.navigateRoot(target).catch((e) => this.logger.error('onClickRegist', '画面遷移に失敗しました。', e));
+    void rootOrLog(this.navCtrl, this.logger, 'onClickRegist', target);
     this.logger.end('onClickRegist');
   }
 }

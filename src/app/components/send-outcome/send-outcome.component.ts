@@ -2,6 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Logger } from '../../utils/logger';
+import { rootOrLog } from '../../utils/navigation';
 import { SEND_CHECK_BUTTON, SendStatus } from '../../utils/one-shot-send';
 
 const logger = new Logger('SendOutcomeComponent');
@@ -28,8 +29,6 @@ export class SendOutcomeComponent {
   }
 
   onClickMoveToHome(): void {
-    this.navCtrl
-      .navigateRoot('/', { animated: false })
-      .catch((e) => logger.error('onClickMoveToHome', '画面遷移に失敗しました。', e));
+    void rootOrLog(this.navCtrl, logger, 'onClickMoveToHome', '/', { animated: false });
   }
 }

@@ -9,7 +9,7 @@ import { MemberService } from '../../services/member.service';
 import { PointService } from '../../services/point.service';
 import { PageUi, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
-import { forwardOrLog } from '../../utils/navigation';
+import { forwardOrLog, rootOrLog } from '../../utils/navigation';
 
 /** Hidden from the start: the member never sees the logout page. */
 export const LOGOUT_BROWSER_OPTIONS = 'location=no,zoom=no,toolbar=no,hidden=yes';
@@ -187,9 +187,7 @@ export class AccountPage implements OnInit {
       await close();
       this.ui.reportError(error);
     }
-    await this.navCtrl
-      .navigateRoot('/login', { animated: false })
-      .catch((e) => this.logger.error('onClickLogout', '画面遷移に失敗しました。', e));
+    await rootOrLog(this.navCtrl, this.logger, 'onClickLogout', '/login', { animated: false });
     this.loggingOut = false;
     this.logger.end('onClickLogout');
   }

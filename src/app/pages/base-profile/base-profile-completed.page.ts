@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Logger } from '../../utils/logger';
+import { rootOrLog } from '../../utils/navigation';
 
 @Component({
   selector: 'app-base-profile-completed',
@@ -15,8 +16,6 @@ export class BaseProfileCompletedPage {
 
   /** The guards of the home tab decide whether the member gets there. */
   onCLickStartUsing(): void {
-    this.navCtrl
-      .navigateRoot('/tabs/home')
-      .catch((e) => this.logger.error('onCLickStartUsing', '画面遷移に失敗しました。', e));
+    void rootOrLog(this.navCtrl, this.logger, 'onCLickStartUsing', '/tabs/home');
   }
 }

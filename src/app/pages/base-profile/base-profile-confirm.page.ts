@@ -9,6 +9,7 @@ import { MemberService } from '../../services/member.service';
 import { handleError } from '../../utils/handle-error';
 import { presentLoading } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
+import { rootOrLog } from '../../utils/navigation';
 import { passesProfileRules } from '../../utils/profile-form';
 import { genderName, readReviewParams, REVIEW_TEXT_NAMES } from '../../utils/profile-review';
 import { corporateFieldsOf, isCorporate, personalFieldsOf } from '../../utils/profile-values';
@@ -57,9 +58,7 @@ export class BaseProfileConfirmPage implements OnInit {
   }
 
   onClickRestart(): void {
-    this.navCtrl
-      .navigateRoot('/base-profile/start')
-      .catch((e) => this.logger.error('onClickRestart', '画面遷移に失敗しました。', e));
+    void rootOrLog(this.navCtrl, this.logger, 'onClickRestart', '/base-profile/start');
   }
 
   async onClickRegist(): Promise<void> {

@@ -10,6 +10,7 @@ import { MemberService } from '../../services/member.service';
 import { handleError } from '../../utils/handle-error';
 import { presentLoading } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
+import { forwardOrLog } from '../../utils/navigation';
 import {
   controlCorporateOptionalItemsValidation,
   corporateControls,
@@ -107,8 +108,6 @@ export class BaseProfileStartPage extends FormBasePage implements OnInit, OnDest
       birthDay: v.birthDay,
       gender: v.gender,
     };
-    this.navCtrl
-      .navigateForward(['/base-profile/confirm', params])
-      .catch((e) => this.logger.error('onClickConfirm', '画面遷移に失敗しました。', e));
+    forwardOrLog(this.navCtrl, this.logger, 'onClickConfirm', ['/base-profile/confirm', params]);
   }
 }

@@ -9,6 +9,7 @@ import { Dialogs } from '../../platform/dialogs/dialogs';
 import { ConsultationService } from '../../services/consultation.service';
 import { loadUnderOverlay, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
+import { rootOrLog } from '../../utils/navigation';
 
 const ADVISER_LABELS: Readonly<Record<number, string>> = { 1: 'ドクター', 2: '薬剤師', 3: 'ナース', 4: '管理栄養士' };
 
@@ -78,8 +79,6 @@ export class ConsultationAnswerPage implements OnInit {
   }
 
   onClickMoveToHome(): void {
-    this.navCtrl
-      .navigateRoot('/tabs/home')
-      .catch((e) => this.logger.error('onClickMoveToHome', '画面遷移に失敗しました。', e));
+    void rootOrLog(this.navCtrl, this.logger, 'onClickMoveToHome', '/tabs/home');
   }
 }

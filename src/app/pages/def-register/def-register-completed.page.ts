@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Logger } from '../../utils/logger';
+import { rootOrLog } from '../../utils/navigation';
 
 /** The registration is done; the new member goes on to log in. */
 @Component({
@@ -24,8 +25,6 @@ export class DefRegisterCompletedPage implements OnInit {
   }
 
   onCLickLogin(): void {
-    this.navCtrl
-      .navigateRoot('/login', { animated: false })
-      .catch((e) => this.logger.error('onCLickLogin', '画面遷移に失敗しました。', e));
+    void rootOrLog(this.navCtrl, this.logger, 'onCLickLogin', '/login', { animated: false });
   }
 }

@@ -10,6 +10,7 @@ import { MemberService } from '../../services/member.service';
 import { handleError } from '../../utils/handle-error';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
+import { rootOrLog } from '../../utils/navigation';
 import { passwordMask } from '../../utils/password-mask';
 import { passesProfileRules } from '../../utils/profile-form';
 import { genderName, readReviewParams, REVIEW_TEXT_NAMES } from '../../utils/profile-review';
@@ -85,7 +86,7 @@ export class DefRegisterConfirmPage implements OnInit {
   /** Without the hand-over the Start page of the same link is the way on. */
   onClickRestart(): void {
     const target = this.values.token !== '' ? ['/entry/input', this.values.token] : ['/login'];
-    this.navCtrl.navigateRoot(target).catch((e) => this.logger.error('onClickRestart', '画面遷移に失敗しました。', e));
+    void rootOrLog(this.navCtrl, this.logger, 'onClickRestart', target);
   }
 
   async onClickRegist(): Promise<void> {

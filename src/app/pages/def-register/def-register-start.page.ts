@@ -13,6 +13,7 @@ import { FormValidators } from '../../utils/form-validators';
 import { handleError } from '../../utils/handle-error';
 import { presentLoading } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
+import { forwardOrLog } from '../../utils/navigation';
 import {
   controlCorporateOptionalItemsValidation,
   corporateControls,
@@ -151,8 +152,6 @@ export class DefRegisterStartPage extends FormBasePage implements OnInit, OnDest
       gender: values.gender,
       fromEvent: String(this.fromEvent),
     };
-    this.navCtrl
-      .navigateForward(['/entry/confirm', params])
-      .catch((e) => this.logger.error('onClickConfirm', '画面遷移に失敗しました。', e));
+    forwardOrLog(this.navCtrl, this.logger, 'onClickConfirm', ['/entry/confirm', params]);
   }
 }

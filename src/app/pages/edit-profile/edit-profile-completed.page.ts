@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Logger } from '../../utils/logger';
+import { rootOrLog } from '../../utils/navigation';
 
 @Component({
   selector: 'app-edit-profile-completed',
@@ -14,8 +15,6 @@ export class EditProfileCompletedPage {
   constructor(private readonly navCtrl: NavController) {}
 
   onClickMoveToHome(): void {
-    this.navCtrl
-      .navigateRoot('/', { animated: false })
-      .catch((e) => this.logger.error('onClickMoveToHome', '画面遷移に失敗しました。', e));
+    void rootOrLog(this.navCtrl, this.logger, 'onClickMoveToHome', '/', { animated: false });
   }
 }

@@ -10,6 +10,7 @@ import { MemberService } from '../../services/member.service';
 import { handleError } from '../../utils/handle-error';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
+import { rootOrLog } from '../../utils/navigation';
 import { passesProfileRules } from '../../utils/profile-form';
 import { readReviewParams, REVIEW_TEXT_NAMES } from '../../utils/profile-review';
 import { addressRule, digitsRule } from '../../utils/profile-rules';
@@ -95,9 +96,7 @@ export class EditProfileConfirmPage implements OnInit {
   }
 
   onClickRestart(): void {
-    this.navCtrl
-      .navigateRoot('/edit-profile/start')
-      .catch((e) => this.logger.error('onClickRestart', '画面遷移に失敗しました。', e));
+    void rootOrLog(this.navCtrl, this.logger, 'onClickRestart', '/edit-profile/start');
   }
 
   /** The PUT body, in the order of the profile's fields; display names are never sent. */

@@ -14,6 +14,7 @@ import { ThirdPartyApiService } from '../../services/third-party-api.service';
 import { handleError } from '../../utils/handle-error';
 import { presentLoading, underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
+import { forwardOrLog } from '../../utils/navigation';
 import {
   controlCorporateOptionalItemsValidation,
   corporateControls,
@@ -252,8 +253,6 @@ export class EditProfileStartPage extends FormBasePage implements OnInit, OnDest
       symtomps: corporate ? 'null' : JSON.stringify(this.getSelectedSymtompsIds() ?? []),
       symtompsName: corporate ? '' : (this.getSelectedSymtompsNames() ?? ''),
     };
-    this.navCtrl
-      .navigateForward(['/edit-profile/confirm', params])
-      .catch((e) => this.logger.error('onClickConfirm', '画面遷移に失敗しました。', e));
+    forwardOrLog(this.navCtrl, this.logger, 'onClickConfirm', ['/edit-profile/confirm', params]);
   }
 }

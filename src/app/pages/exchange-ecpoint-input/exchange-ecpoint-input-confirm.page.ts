@@ -6,6 +6,7 @@ import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
 import { PointService } from '../../services/point.service';
 import { Logger } from '../../utils/logger';
+import { backOrLog, rootOrLog } from '../../utils/navigation';
 import { OneShotSend } from '../../utils/one-shot-send';
 import { exchangeSend } from '../../utils/points';
 import { ECPOINT_HAND_OVER, ecpointFigure } from './exchange-ecpoint.flow';
@@ -69,9 +70,7 @@ export class ExchangeEcpointInputConfirmPage implements OnInit {
 
   onClickGoBack(): void {
     if (!this.hasValues) {
-      this.navCtrl
-        .navigateBack('/exchange-ecpoint-input/start')
-        .catch((e) => this.logger.error('onClickGoBack', '画面遷移に失敗しました。', e));
+      void backOrLog(this.navCtrl, this.logger, 'onClickGoBack', '/exchange-ecpoint-input/start');
       return;
     }
     this.navCtrl.back();
@@ -86,10 +85,6 @@ export class ExchangeEcpointInputConfirmPage implements OnInit {
 
   private async moveToCompleted(): Promise<void> {
     this.logger.end('onClickApply');
-    try {
-      await this.navCtrl.navigateRoot('/exchange-ecpoint-input/completed');
-    } catch (e) {
-      this.logger.error('onClickApply', '画面遷移に失敗しました。', e);
-    }
+    await rootOrLog(this.navCtrl, this.logger, 'onClickApply', '/exchange-ecpoint-input/completed');
   }
 }

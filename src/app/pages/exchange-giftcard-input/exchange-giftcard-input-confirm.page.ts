@@ -6,6 +6,7 @@ import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
 import { PointService } from '../../services/point.service';
 import { Logger } from '../../utils/logger';
+import { backOrLog, rootOrLog } from '../../utils/navigation';
 import { OneShotSend } from '../../utils/one-shot-send';
 import { exchangeSend } from '../../utils/points';
 import { GIFTCARD_HAND_OVER, GiftcardHandOver, giftcardFigures } from './exchange-giftcard.flow';
@@ -75,9 +76,7 @@ export class ExchangeGiftcardInputConfirmPage implements OnInit {
 
   onClickGoBack(): void {
     if (!this.hasValues) {
-      this.navCtrl
-        .navigateBack('/exchange-giftcard-input/start')
-        .catch((e) => this.logger.error('onClickGoBack', '画面遷移に失敗しました。', e));
+      void backOrLog(this.navCtrl, this.logger, 'onClickGoBack', '/exchange-giftcard-input/start');
       return;
     }
     this.navCtrl.back();
@@ -100,10 +99,6 @@ export class ExchangeGiftcardInputConfirmPage implements OnInit {
 
   private async moveToCompleted(): Promise<void> {
     this.logger.end('onClickApply');
-    try {
-      await this.navCtrl.navigateRoot('/exchange-giftcard-input/completed');
-    } catch (e) {
-      this.logger.error('onClickApply', '画面遷移に失敗しました。', e);
-    }
+    await rootOrLog(this.navCtrl, this.logger, 'onClickApply', '/exchange-giftcard-input/completed');
   }
 }

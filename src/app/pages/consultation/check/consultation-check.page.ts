@@ -8,6 +8,7 @@ import { ConsultationService } from '../../../services/consultation.service';
 import { PointService } from '../../../services/point.service';
 import { loadUnderOverlay, pageUi } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';
+import { rootOrLog } from '../../../utils/navigation';
 import { ConsultationIds, idParams, readConsultationIds } from '../consultation-flow';
 
 /** The cost of a consultation against the member's balance. */
@@ -76,8 +77,6 @@ export class ConsultationCheckPage implements OnInit {
 
   onClickGoNext(): void {
     if (!this.ids) return;
-    this.navCtrl
-      .navigateRoot(['/consultation/top', idParams(this.ids)])
-      .catch((e) => this.logger.error('onClickGoNext', '画面遷移に失敗しました。', e));
+    void rootOrLog(this.navCtrl, this.logger, 'onClickGoNext', ['/consultation/top', idParams(this.ids)]);
   }
 }

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Logger } from '../../../utils/logger';
+import { rootOrLog } from '../../../utils/navigation';
 
 /** The notice that the question was sent. */
 @Component({
@@ -16,8 +17,6 @@ export class ConsultationInputCompletedPage {
   constructor(private readonly navCtrl: NavController) {}
 
   onClickMoveToHome(): void {
-    this.navCtrl
-      .navigateRoot('/tabs/home')
-      .catch((e) => this.logger.error('onClickMoveToHome', '画面遷移に失敗しました。', e));
+    void rootOrLog(this.navCtrl, this.logger, 'onClickMoveToHome', '/tabs/home');
   }
 }

@@ -11,6 +11,7 @@ import { ConsultationService } from '../../../services/consultation.service';
 import { HandOverService } from '../../../services/hand-over.service';
 import { PhrResultService } from '../../../services/phr-result.service';
 import { Logger } from '../../../utils/logger';
+import { rootOrLog } from '../../../utils/navigation';
 import { OneShotSend, Settlement } from '../../../utils/one-shot-send';
 import {
   CONSULTATION_FORM_SETTINGS,
@@ -106,9 +107,7 @@ export class ConsultationInputConfirmPage implements OnInit {
             idParams({ consultationId: this.consultationId, examId: this.examId, resultId: this.resultId }),
           ]
         : ['/tabs/home'];
-    this.navCtrl
-      .navigateRoot(target)
-      .catch((e) => this.logger.error('onClickBackToForm', '画面遷移に失敗しました。', e));
+    void rootOrLog(this.navCtrl, this.logger, 'onClickBackToForm', target);
   }
 
   async onClickSend(): Promise<void> {
@@ -130,11 +129,7 @@ export class ConsultationInputConfirmPage implements OnInit {
   }
 
   private async moveToCompleted(): Promise<void> {
-    try {
-      await this.navCtrl.navigateRoot('/consultation/input/completed');
-    } catch (e) {
-      this.logger.error('onClickSend', '画面遷移に失敗しました。', e);
-    }
+    await rootOrLog(this.navCtrl, this.logger, 'onClickSend', '/consultation/input/completed');
     // Sent once: nothing of it stays to be sent again.
     this.handed = null;
   }

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Logger } from '../../../utils/logger';
-import { forwardOrLog } from '../../../utils/navigation';
+import { forwardOrLog, rootOrLog } from '../../../utils/navigation';
 
 /** What the paid service is, and the cautions to read before asking. */
 @Component({
@@ -40,9 +40,7 @@ export class ConsultationTopPage implements OnInit {
   }
 
   onClickMoveToHome(): void {
-    this.navCtrl
-      .navigateRoot('/tabs/home')
-      .catch((e) => this.logger.error('onClickMoveToHome', '画面遷移に失敗しました。', e));
+    void rootOrLog(this.navCtrl, this.logger, 'onClickMoveToHome', '/tabs/home');
   }
 
   onClickConsult(): void {

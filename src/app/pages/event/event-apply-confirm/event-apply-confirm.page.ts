@@ -13,6 +13,7 @@ import { parseEventId } from '../../../utils/event-info';
 import { handleError } from '../../../utils/handle-error';
 import { underOverlay } from '../../../utils/loading';
 import { Logger } from '../../../utils/logger';
+import { rootOrLog } from '../../../utils/navigation';
 import { EVENT_FORM_SETTINGS, eventApplyRequest, EventApplicant } from '../event-apply-form';
 import { EVENT_APPLY_COMPLETED, EVENT_APPLY_CONFIRM, EventFinishHandOver } from '../event-hand-over';
 
@@ -156,8 +157,6 @@ export class EventApplyConfirmPage implements OnInit {
 
   /** Opens the completed page of the accepted application. */
   async onClickCompleted(): Promise<void> {
-    await this.navCtrl
-      .navigateRoot('/event/apply/completed')
-      .catch((e) => this.logger.error('onClickCompleted', '画面遷移に失敗しました。', e));
+    await rootOrLog(this.navCtrl, this.logger, 'onClickCompleted', '/event/apply/completed');
   }
 }
