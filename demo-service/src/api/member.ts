@@ -3,6 +3,7 @@ import type { Store } from '../store';
 import {
   checkCorporate,
   checkPersonal,
+  COMPANY_FIELDS,
   CORPORATE_FIELDS,
   integer,
   masterIds,
@@ -13,23 +14,12 @@ import {
 import { memberOf } from './scope';
 import { BadRequestError, type ApiContext, type DemoMember, type HandlerMap } from './types';
 
-const PERSONAL_BASE = [
-  'last_name',
-  'first_name',
-  'last_name_kana',
-  'first_name_kana',
-  'post_no',
-  'birthday',
-  'gender',
-] as const;
-const CORPORATE_BASE = ['company_name', 'company_name_kana', 'affiliation'] as const;
-
 const filled = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 
 /** The base profile is complete when every field the base-profile form requires holds a value. */
 export function isBaseProfileComplete(member: DemoMember): boolean {
   const profile = (member['profile'] ?? {}) as Record<string, unknown>;
-  const required = profile['member_type'] === 2 ? [...PERSONAL_BASE, ...CORPORATE_BASE] : PERSONAL_BASE;
+  const required = profile['member_type'] === 2 ? [...PERSONAL_FIELDS, ...COMPANY_FIELDS] : PERSONAL_FIELDS;
   return required.every((field) => filled(profile[field]));
 }
 

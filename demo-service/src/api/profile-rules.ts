@@ -25,6 +25,8 @@ export const CORPORATE_FIELDS = [
   'president_birthday',
 ] as const;
 
+/** The company rows a corporate member must fill; the representative block after them is all or nothing. */
+export const COMPANY_FIELDS = CORPORATE_FIELDS.slice(0, 3);
 const REPRESENTATIVE_FIELDS = CORPORATE_FIELDS.slice(3);
 
 const KATAKANA = /^[\u30a1-\u30f6\u30fc]+$/;
