@@ -11,8 +11,9 @@ const config: CapacitorConfig = {
   android: {
     // The build's browser targets (Angular's default list) begin at Chrome 111.
     minWebViewVersion: 111,
-    // From Android 15 the app is drawn edge to edge: the web view is inset below the system bars.
-    adjustMarginsForEdgeToEdge: 'auto',
+    // From Android 15 the app is drawn edge to edge. Capacitor's margins would leave the keyboard out: MainActivity
+    // insets the web view from the system bars, the cutout and the keyboard itself.
+    adjustMarginsForEdgeToEdge: 'disable',
   },
   plugins: {
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },

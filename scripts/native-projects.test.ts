@@ -493,3 +493,28 @@ test("the README's Android toolchain is the one the committed project needs", ()
   const java = read('node_modules/@capacitor/android/capacitor/build.gradle').match(/JavaVersion\.VERSION_(\d+)/)?.[1];
   assert.ok(readme.includes(`JDK ${java}`), `JDK ${java}`);
 });
+
+test('Android: the web view stays clear of the system bars, the cutout and the keyboard on every level', () => {
+  // Capacitor's own margins leave the keyboard out; the app's take their place.
+  assert.equal(capacitorConfig.android?.adjustMarginsForEdgeToEdge, 'disable');
+  // Up to Android 14 the window shrinks above the keyboard; from 15 the keyboard comes as an inset.
+  const [activity] = elements(read(MANIFEST), 'activity').filter((a) => a['name'] === '.MainActivity');
+  assert.equal(activity?.['windowSoftInputMode'], 'adjustResize');
+  const main = read('android/app/src/main/java/jp/ovra/app/MainActivity.java');
+  assert.match(main, /super\.onCreate\(savedInstanceState\);[\s\S]*WebViewInsets\.keepClear\(bridge\.getWebView\(\)\)/);
+  const insets = read('android/app/src/main/java/jp/ovra/app/WebViewInsets.java');
+  assert.match(
+    insets,
+    /Type\.systemBars\(\) \| WindowInsetsCompat\.Type\.displayCutout\(\) \| WindowInsetsCompat\.Type\.ime\(\)/,
+  );
+  assert.match(insets, /getInsets\(CLEAR_OF\)/);
+  assert.match(insets, /setMargins\(clear\.left, clear\.top, clear\.right, clear\.bottom\)/);
+  // The margins begin where edge to edge is enforced: the app targets Android 15 or later and no theme opts out.
+  assert.match(insets, /SDK_INT < Build\.VERSION_CODES\.VANILLA_ICE_CREAM\) return;/);
+  assert.ok(Number(read('android/variables.gradle').match(/targetSdkVersion = (\d+)/)?.[1]) >= 35);
+  const resources = join(root, 'android/app/src/main/res');
+  for (const dir of readdirSync(resources).filter((d) => d.startsWith('values'))) {
+    const styles = join(resources, dir, 'styles.xml');
+    if (existsSync(styles)) assert.doesNotMatch(readFileSync(styles, 'utf8'), /windowOptOutEdgeToEdgeEnforcement/, dir);
+  }
+});

@@ -3,6 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { Dialogs } from './app/platform/dialogs/dialogs';
+import { keepFocusedFieldInView } from './app/platform/keyboard/focused-field';
 import { preloadSecureSqlite } from './app/platform/platform.providers';
 import { afterFirstScreen } from './app/utils/after-first-screen';
 import { applyFontsAfterFirstScreen } from './app/utils/deferred-fonts';
@@ -15,6 +16,8 @@ import { environment } from './environments/environment';
 installModulePreload(import.meta.url);
 
 installTypedTextCleaning();
+
+keepFocusedFieldInView();
 
 // The token store's engine loads while the framework starts; start-up waits for it only to read the tokens.
 preloadSecureSqlite();

@@ -10,5 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(PushSetupPlugin.class);
         super.onCreate(savedInstanceState);
+        // Without a web view (the no-webview layout) there is no bridge.
+        if (bridge != null) WebViewInsets.keepClear(bridge.getWebView());
     }
 }
