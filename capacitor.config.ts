@@ -23,8 +23,9 @@ const config: CapacitorConfig = {
       // Library/CapacitorDatabase is created excluded from backups; the default, Documents, is backed up.
       iosDatabaseLocation: 'Library/CapacitorDatabase',
     },
-    // The app hides it once its first screen has shown.
-    SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff', showSpinner: false },
+    // The app hides it once its first screen has shown, or when start-up fails; the time limit ends it where the
+    // app's script never runs (the page of a web view below the floor, a script that stops) or never gets there.
+    SplashScreen: { launchAutoHide: true, launchShowDuration: 8000, backgroundColor: '#ffffff', showSpinner: false },
     // The headers' white with dark text and icons, above the web view rather than over it.
     StatusBar: { style: 'LIGHT', backgroundColor: '#ffffff', overlaysWebView: false },
   },

@@ -42,3 +42,27 @@ test('a failing base-profile request at start still lets the member reach home, 
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect((await requestLog(demo, 'isBaseProfileCompleted')).map((e) => e.status)).toEqual([200, 503]);
 });
+
+test('the start-up error page takes the launch image away through the phone bridge, and shows without one', async ({
+  page,
+  problems,
+}) => {
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    Object.assign(window, {
+      hideCalls: calls,
+      Capacitor: { nativePromise: async (plugin: string, method: string) => void calls.push(`${plugin}.${method}`) },
+    });
+  });
+  await page.goto('/startup-error.html');
+  await expect(page.getByRole('heading', { name: 'アプリを起動できませんでした' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { hideCalls: string[] }).hideCalls)).toEqual([
+    'SplashScreen.hide',
+  ]);
+  const bare = await page.context().newPage();
+  const errors: string[] = [];
+  bare.on('pageerror', (e) => errors.push(e.message));
+  await bare.goto('/startup-error.html');
+  await expect(bare.getByRole('heading', { name: 'アプリを起動できませんでした' })).toBeVisible();
+  expect([errors, problems.consoleErrors]).toEqual([[], []]);
+});

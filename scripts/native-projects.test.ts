@@ -388,10 +388,14 @@ test('the icons and splash images of both phones show the source mark, not the t
   assert.match(adaptive, /@mipmap\/ic_launcher_foreground/);
 });
 
-test('the launch look: the app hides the splash screen, and the status bar shows the same white on every Android', () => {
+test('the launch look: the splash screen ends within 10 s, and the status bar shows the same white on every Android', () => {
   const plugins = capacitorConfig.plugins as Record<string, Record<string, unknown>>;
-  // AppComponent hides it once the first screen has shown; on its own it would go before start-up has ended.
-  assert.equal(plugins['SplashScreen']['launchAutoHide'], false);
+  // The app hides it once the first screen has shown; both plugins end it by themselves this long after it has
+  // shown, also where the app's script never runs. Half a second of launch before it, and the fade, stay within 10 s.
+  const splash = plugins['SplashScreen'];
+  assert.equal(splash['launchAutoHide'], true);
+  const ceiling = Number(splash['launchShowDuration']);
+  assert.ok(ceiling >= 5_000 && ceiling + 500 + 200 <= 10_000, `launchShowDuration ${ceiling}`);
   const statusBar = plugins['StatusBar'];
   assert.equal(statusBar['overlaysWebView'], false);
   assert.equal(statusBar['style'], 'LIGHT', 'dark text and icons on the white bar');

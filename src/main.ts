@@ -4,7 +4,8 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { Dialogs } from './app/platform/dialogs/dialogs';
 import { keepFocusedFieldInView } from './app/platform/keyboard/focused-field';
-import { preloadSecureSqlite } from './app/platform/platform.providers';
+import { createSplashScreen, preloadSecureSqlite } from './app/platform/platform.providers';
+import { showStartupError } from './app/platform/splash-screen/startup-error';
 import { afterFirstScreen } from './app/utils/after-first-screen';
 import { applyFontsAfterFirstScreen } from './app/utils/deferred-fonts';
 import { Logger } from './app/utils/logger';
@@ -28,10 +29,16 @@ if (environment.production) {
 
 platformBrowser()
   .bootstrapModule(AppModule)
-  .then((ref) => {
-    // The bundled rounded face follows the first screen instead of competing with it.
-    applyFontsAfterFirstScreen(ref.injector);
-    // The alert's code is at hand before a failure can need it, also one that comes with the network gone.
-    afterFirstScreen(ref.injector, () => void ref.injector.get(Dialogs).prepare());
-  })
-  .catch((err) => new Logger('main').error('bootstrap', '起動に失敗しました。', err));
+  .then(
+    (ref) => {
+      // The bundled rounded face follows the first screen instead of competing with it.
+      applyFontsAfterFirstScreen(ref.injector);
+      // The alert's code is at hand before a failure can need it, also one that comes with the network gone.
+      afterFirstScreen(ref.injector, () => void ref.injector.get(Dialogs).prepare());
+    },
+    (err) => {
+      new Logger('main').error('bootstrap', '起動に失敗しました。', err);
+      // Nothing would ever take the launch image away.
+      void showStartupError(createSplashScreen());
+    },
+  );

@@ -56,6 +56,11 @@ export function createDialogs(onPhone = native(), plugin?: Pick<DialogPlugin, 'a
   return new IonicDialogs(loadAlertCtrl, inject(Config));
 }
 
+/** The launch image's control; also for start-up code that runs where no injector is. */
+export function createSplashScreen(): SplashScreen {
+  return native() ? new CapacitorSplashScreen() : new BrowserSplashScreen();
+}
+
 export const nativeHttpProvider: Provider = {
   provide: NativeHttp,
   useFactory: () =>
@@ -88,7 +93,7 @@ export const platformProviders: Provider[] = [
     provide: DocumentPicker,
     useFactory: () => (native() ? new CapacitorDocumentPicker() : new BrowserDocumentPicker()),
   },
-  { provide: SplashScreen, useFactory: () => (native() ? new CapacitorSplashScreen() : new BrowserSplashScreen()) },
+  { provide: SplashScreen, useFactory: createSplashScreen },
   {
     provide: BackButton,
     useFactory: () =>
