@@ -96,6 +96,30 @@ describe('DatabaseService over SQLite', () => {
     },
   );
 
+  it.each(['android', 'ios'] as const)(
+    '%s: the start opens the encrypted database once; after a write the tokens are read from it again',
+    async (platform) => {
+      const native = new FakeNativeSqlite(platform, sqlJsEngine);
+      const first = new DatabaseService(new CapacitorSecureSqlite(native.plugin()));
+      await first.initialize();
+      await first.updateTokens('a1', '2027/1/1 10:00:00', 'r1');
+      native.relaunch();
+
+      const db = new DatabaseService(new CapacitorSecureSqlite(native.plugin()));
+      const opens = () => native.statements.filter((s) => s.statement === 'PRAGMA secure_delete = ON;').length;
+      const before = opens();
+      await db.initialize();
+      expect((await db.getTokens())?.accessToken).toBe('a1');
+      expect(opens() - before).toBe(1);
+
+      await db.updateTokens('a2', '2027/1/1 11:00:00', 'r2');
+      expect((await db.getTokens())?.accessToken).toBe('a2');
+      await db.updateTokens();
+      expect(await db.getTokens()).toBeNull();
+      expect(opens() - before).toBe(5);
+    },
+  );
+
   it('upgrades to three empty rows; each write stamps modified and keeps created', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 0, 1, 9, 0, 0));

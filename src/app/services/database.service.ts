@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { ALPHANUMERIC, randomString } from '../platform/crypto/crypto';
-import { SecureSqlite, SecureSqliteConnection } from '../platform/secure-sqlite/secure-sqlite';
+import { SecureSqlite, SecureSqliteConnection, SqlRow } from '../platform/secure-sqlite/secure-sqlite';
 import { Logger } from '../utils/logger';
 import { ERROR_MESSAGES, OvraRecordsError } from '../utils/ovra-records-error';
 
@@ -36,6 +36,11 @@ const SELECT_ROWS = 'SELECT id, value FROM system WHERE id IN (1, 2, 3) ORDER BY
 export class DatabaseService {
   private readonly logger = new Logger('DatabaseService');
   private _isInitialized = false;
+  /**
+   * The token rows as initialize read them, for the one getTokens of the start that follows it: every open
+   * of the encrypted database derives its key again, which a phone feels at start-up. A write drops them.
+   */
+  private rowsAtStart: SqlRow[] | null = null;
 
   constructor(private readonly sqlite: SecureSqlite) {}
 
@@ -48,6 +53,8 @@ export class DatabaseService {
     await this.sqlite.addUpgradeStatement(DB_NAME, DB_VERSION, UPGRADE_V1);
     const db = await this.sqlite.createConnection(DB_NAME, true, DB_VERSION);
     await db.open();
+    // A failed read here is only a read that getTokens does again.
+    this.rowsAtStart = (await db.query(SELECT_ROWS).catch(() => undefined)) ?? null;
     await this.closeDb(db);
     this._isInitialized = true;
     this.logger.end('initialize');
@@ -61,6 +68,7 @@ export class DatabaseService {
   ): Promise<void> {
     this.logger.start('updateTokens');
     this.checkInitialized();
+    this.rowsAtStart = null;
     const db = await this.openDb();
     const changes = await db.executeSet([
       { statement: UPDATE_ROW, values: [accessToken, 1] },
@@ -77,10 +85,8 @@ export class DatabaseService {
   async getTokens(): Promise<StoredTokens | null> {
     this.logger.start('getTokens');
     this.checkInitialized();
-    const db = await this.openDb();
-    const rows = await db.query(SELECT_ROWS);
-    if (!rows) throw new OvraRecordsError(202, 0, ERROR_MESSAGES.dbExecution);
-    await this.closeDb(db);
+    const rows = this.rowsAtStart ?? (await this.readRows());
+    this.rowsAtStart = null;
     const value = (id: number) => {
       const v = rows.find((row) => Number(row['id']) === id)?.['value'];
       return typeof v === 'string' && v !== '' ? v : null;
@@ -90,6 +96,14 @@ export class DatabaseService {
     if (!accessToken || !expiry || !refreshToken) return null;
     // An unreadable expiry counts as passed, so that the tokens are refreshed rather than trusted.
     return { accessToken, accessTokenExpired: parseLocalDateTime(expiry) ?? new Date(0), refreshToken };
+  }
+
+  private async readRows(): Promise<SqlRow[]> {
+    const db = await this.openDb();
+    const rows = await db.query(SELECT_ROWS);
+    if (!rows) throw new OvraRecordsError(202, 0, ERROR_MESSAGES.dbExecution);
+    await this.closeDb(db);
+    return rows;
   }
 
   checkInitialized(): void {
