@@ -21,15 +21,32 @@ function loadTabs(withHome: boolean) {
  * home modules while the member state is still being asked, instead of after it. Answers whether it did.
  */
 export function prefetchHomeTab(path: string = new URL(document.baseURI).pathname, at = location.pathname): boolean {
-  if (!at.startsWith(path)) return false;
-  const segments = at
-    .slice(path.length)
-    .split('/')
-    .filter((s) => s !== '');
-  if (!opensHomeTab(segments)) return false;
+  const segments = launchSegments(path, at);
+  if (!segments || !opensHomeTab(segments)) return false;
   loadTabs(true).catch(() => undefined);
   return true;
 }
+
+/**
+ * Start-up, once it knows nobody is logged in: a launch on the home tab or the login page starts fetching the
+ * login page's module while the app starts, instead of after the first navigation's redirect.
+ */
+export function prefetchLoginPage(path: string = new URL(document.baseURI).pathname, at = location.pathname): void {
+  const segments = launchSegments(path, at);
+  if (!segments || !(opensHomeTab(segments) || (segments.length === 1 && segments[0] === 'login'))) return;
+  loadLogin().catch(() => undefined);
+}
+
+/** The launch path's segments below the base path; null when the page lies outside it. */
+function launchSegments(path: string, at: string): string[] | null {
+  if (!at.startsWith(path)) return null;
+  return at
+    .slice(path.length)
+    .split('/')
+    .filter((s) => s !== '');
+}
+
+const loadLogin = () => import('./pages/login/login.module');
 
 export const routes: Routes = [
   {
@@ -45,7 +62,7 @@ export const routes: Routes = [
   },
   {
     path: 'login',
-    loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
+    loadChildren: () => loadLogin().then((m) => m.LoginPageModule),
   },
   {
     path: 'error',

@@ -6,7 +6,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { AppRoutingModule, prefetchHomeTab } from './app-routing.module';
+import { AppRoutingModule, prefetchHomeTab, prefetchLoginPage } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { initialize } from './initializer';
 import { provideKit } from './kit.providers';
@@ -36,6 +36,7 @@ import { MemberService } from './services/member.service';
         inject(Dialogs),
         inject(SplashScreen),
         prefetchHomeTab,
+        prefetchLoginPage,
       )(),
     ),
     // Every page shows the loading overlay: its controller and elements come with the initial bundle.

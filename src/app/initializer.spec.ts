@@ -41,15 +41,16 @@ function setup(options: { online?: boolean; failing?: Step[]; loggedIn?: boolean
   } as unknown as MemberService;
   const prefetch = () => calls.push('prefetch') > 0 && (options.opensHome ?? false);
   const splashScreen = { hide: vi.fn(async () => void calls.push('splash hidden')) } as unknown as SplashScreen;
-  const step = initialize(db, auth, member, env, dialogs, splashScreen, prefetch);
+  const prefetchVisitor = () => void calls.push('visitor prefetch');
+  const step = initialize(db, auth, member, env, dialogs, splashScreen, prefetch, prefetchVisitor);
   return { calls, dialogs, dismissAlert, step, splashScreen };
 }
 
 describe('initialize (start-up)', () => {
-  it('runs the network check, token store, login state and member state in this order', async () => {
+  it("runs the network check, token store, login state, a visitor's first screen and member state in this order", async () => {
     const { calls, dialogs, step } = setup();
     await step();
-    expect(calls).toEqual(['network', 'database', 'auth', 'member']);
+    expect(calls).toEqual(['network', 'database', 'auth', 'visitor prefetch', 'member']);
     expect(dialogs.alert).not.toHaveBeenCalled();
   });
 
@@ -68,13 +69,13 @@ describe('initialize (start-up)', () => {
   it.each<Step>(['network', 'database', 'auth', 'member'])('goes on to the end when %s fails', async (failing) => {
     const { calls, step } = setup({ failing: [failing] });
     await expect(step()).resolves.toBeUndefined();
-    expect(calls).toEqual(['network', 'database', 'auth', 'member']);
+    expect(calls).toEqual(['network', 'database', 'auth', 'visitor prefetch', 'member']);
   });
 
   it('goes on when every step fails', async () => {
     const { calls, step } = setup({ failing: ['network', 'database', 'auth', 'member'] });
     await expect(step()).resolves.toBeUndefined();
-    expect(calls).toEqual(['network', 'database', 'auth', 'member']);
+    expect(calls).toEqual(['network', 'database', 'auth', 'visitor prefetch', 'member']);
   });
 
   it('offline: uncovers the launch image, shows the alert once and waits for its dismissal before the service steps', async () => {
@@ -84,7 +85,16 @@ describe('initialize (start-up)', () => {
     expect(calls).toEqual(['network', 'splash hidden', 'alert']);
     dismissAlert();
     await done;
-    expect(calls).toEqual(['network', 'splash hidden', 'alert', 'alert dismissed', 'database', 'auth', 'member']);
+    expect(calls).toEqual([
+      'network',
+      'splash hidden',
+      'alert',
+      'alert dismissed',
+      'database',
+      'auth',
+      'visitor prefetch',
+      'member',
+    ]);
     expect(dialogs.alert).toHaveBeenCalledTimes(1);
     expect(dialogs.alert).toHaveBeenCalledWith(
       'エラー',
@@ -95,6 +105,6 @@ describe('initialize (start-up)', () => {
   it('offline with a failing alert: still runs the service steps', async () => {
     const { calls, step } = setup({ online: false, failing: ['alert'] });
     await step();
-    expect(calls).toEqual(['network', 'splash hidden', 'alert', 'database', 'auth', 'member']);
+    expect(calls).toEqual(['network', 'splash hidden', 'alert', 'database', 'auth', 'visitor prefetch', 'member']);
   });
 });

@@ -19,7 +19,8 @@ const OFFLINE_MESSAGE =
  * token store, the login state and the member state, each awaited and each failure logged and passed over,
  * so the guards see whatever state could be restored. `prefetchMemberScreen` starts loading a logged-in
  * member's first screen before the member state is asked, and answers whether that screen is the home tab,
- * whose record is then asked for beside the member state.
+ * whose record is then asked for beside the member state; `prefetchVisitorScreen` starts loading a
+ * visitor's first screen.
  */
 export function initialize(
   databaseService: DatabaseService,
@@ -29,6 +30,7 @@ export function initialize(
   dialogs: Dialogs = inject(Dialogs),
   splashScreen: SplashScreen = inject(SplashScreen),
   prefetchMemberScreen: () => boolean = () => false,
+  prefetchVisitorScreen: () => void = () => undefined,
 ): () => Promise<void> {
   return async () => {
     logger.start('initialize');
@@ -54,7 +56,8 @@ export function initialize(
     }
     // The member's first screen loads while the member state is asked; the home's record comes with it, in
     // the same round trip (after the token refresh that the login state above has done).
-    if (authService.isLoggedin && prefetchMemberScreen()) memberService.prefetchHomeInfo();
+    if (!authService.isLoggedin) prefetchVisitorScreen();
+    else if (prefetchMemberScreen()) memberService.prefetchHomeInfo();
     try {
       await memberService.initialize();
     } catch (e) {
