@@ -240,14 +240,16 @@ describe('AccountPage', () => {
         [platform, 'the time limit', () => vi.advanceTimersByTimeAsync(LOGOUT_TIMEOUT_MS)],
       ]) as [PhonePlatform, string, (p: FakeCordovaInAppBrowser) => unknown][],
     )(
-      '%s: the hidden logout window ending on %s is gone before the logout, which runs once',
+      '%s: the hidden logout window ending on %s never shows, the logout runs once and soon after',
       async (platform, _l, ending) => {
         vi.useFakeTimers();
         const plugin = new FakeCordovaInAppBrowser(platform);
         let iab!: CordovaInAppBrowser;
         const { page, auth, nav } = setUp((zone) => (iab = new CordovaInAppBrowser(zone, platform, () => plugin)));
-        const windowAtLogout: boolean[] = [];
-        auth.logout.mockImplementation(async () => void windowAtLogout.push(plugin.alive));
+        const windowAtLogout: boolean[][] = [];
+        auth.logout.mockImplementation(
+          async () => void windowAtLogout.push([plugin.alive, plugin.visible, plugin.wasVisible]),
+        );
         // The login page opens its window as soon as it is entered.
         nav.navigateRoot.mockImplementation(async () => (iab.create(LOGIN_PAGE, '_blank', 'location=no'), true));
         page.onClickLogout();
@@ -255,10 +257,14 @@ describe('AccountPage', () => {
         expect([plugin.alive, plugin.visible]).toEqual([true, false]);
         plugin.load(LOGOUT_PAGE);
         await ending(plugin);
+        // Well before the wait for an exit that may never come.
+        await vi.advanceTimersByTimeAsync(100);
+        // Android ends the window; iOS leaves it off screen for the login window to take over.
+        expect(windowAtLogout).toEqual([[platform === 'ios', false, false]]);
         await vi.advanceTimersByTimeAsync(LOGOUT_TIMEOUT_MS);
-        expect(windowAtLogout).toEqual([false]);
         expect(nav.navigateRoot.mock.calls).toEqual([['/login', { animated: false }]]);
         expect(plugin.opened.map((w) => w.url)).toEqual([expect.stringContaining('/mapi/logout'), LOGIN_PAGE]);
+        expect([plugin.alive, plugin.visible]).toEqual([true, true]);
       },
     );
 

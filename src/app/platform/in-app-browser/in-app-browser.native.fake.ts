@@ -20,19 +20,20 @@ class FakeRef implements CordovaBrowserRef {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
 
+  // The plugin has one window: these reach whichever is current, not necessarily this reference's.
   close(): void {
     this.calls.push('close');
-    this.plugin.nativeClose(this);
+    this.plugin.nativeClose();
   }
 
   show(): void {
     this.calls.push('show');
-    this.plugin.nativeShow(this);
+    this.plugin.nativeShow();
   }
 
   hide(): void {
     this.calls.push('hide');
-    this.plugin.nativeHide(this);
+    this.plugin.nativeHide();
   }
 
   fire(event: InAppBrowserEvent): void {
@@ -43,6 +44,7 @@ class FakeRef implements CordovaBrowserRef {
 /**
  * The in-app browser plugin's native side as each phone runs it. Native work runs on the UI thread after the
  * call has returned (a macrotask here).
+ * The plugin keeps one window: close(), show() and hide() of any reference act on the current one.
  * - Android: the window is a dialog, shown or hidden; close() always ends it with one exit event, after which
  *   it reports nothing more.
  * - iOS: the window is a view controller that exists on screen only once presented. A hidden window is never
@@ -50,7 +52,9 @@ class FakeRef implements CordovaBrowserRef {
  *   a window that is not on screen does nothing, and it goes on loading and reporting. show() presents it,
  *   hide() dismisses it without exit. Presenting a window that is already on screen throws, which crashes the
  *   app. A new open() takes over the one view controller, so the old reference hears nothing more; a view
- *   controller still on screen or coming or going cannot be taken over.
+ *   controller still on screen or coming or going cannot be taken over. A close() that finds no window on screen
+ *   still marks the plugin as exiting (one flag for every window): the next dismissal, a hide() among them,
+ *   then ends that window with exit.
  */
 export class FakeCordovaInAppBrowser implements CordovaInAppBrowserPlugin {
   readonly opened: FakeRef[] = [];
@@ -61,6 +65,9 @@ export class FakeCordovaInAppBrowser implements CordovaInAppBrowserPlugin {
   private onScreen = false;
   private presenting = false;
   private closing = false;
+  private exiting = false;
+  /** Whether any window has been on the phone's screen, for however short a time. */
+  wasVisible = false;
 
   constructor(readonly platform: PhonePlatform) {}
 
@@ -79,7 +86,7 @@ export class FakeCordovaInAppBrowser implements CordovaInAppBrowserPlugin {
     this.current = ref;
     this.closing = false;
     const hidden = options.split(',').some((o) => o.trim().toLowerCase() === 'hidden=yes');
-    if (this.platform === 'android') this.onScreen = !hidden;
+    if (this.platform === 'android') this.setOnScreen(!hidden);
     else if (!hidden) this.present();
     return ref;
   }
@@ -105,8 +112,9 @@ export class FakeCordovaInAppBrowser implements CordovaInAppBrowserPlugin {
     this.current?.fire({ type: 'loaderror', url, code, message });
   }
 
-  nativeClose(ref: FakeRef): void {
-    if (ref !== this.current) return;
+  nativeClose(): void {
+    const ref = this.current;
+    if (!ref) return;
     if (this.platform === 'android') {
       this.later(() => {
         if (this.current !== ref) return;
@@ -116,6 +124,7 @@ export class FakeCordovaInAppBrowser implements CordovaInAppBrowserPlugin {
       return;
     }
     this.later(() => {
+      this.exiting = true;
       if (this.current !== ref || !this.onScreen) return;
       this.closing = true;
       this.later(() => {
@@ -125,16 +134,27 @@ export class FakeCordovaInAppBrowser implements CordovaInAppBrowserPlugin {
     });
   }
 
-  nativeShow(ref: FakeRef): void {
-    if (ref !== this.current) return;
-    if (this.platform === 'android') this.onScreen = true;
+  nativeShow(): void {
+    if (!this.current) return;
+    if (this.platform === 'android') this.setOnScreen(true);
     else this.present();
   }
 
-  nativeHide(ref: FakeRef): void {
-    if (ref !== this.current) return;
+  nativeHide(): void {
+    const ref = this.current;
+    if (!ref) return;
     if (this.platform === 'android') this.onScreen = false;
-    else this.later(() => (this.onScreen = false));
+    else
+      this.later(() => {
+        const dismissed = this.onScreen;
+        this.onScreen = false;
+        if (dismissed && this.exiting && this.current === ref) this.end(ref);
+      });
+  }
+
+  private setOnScreen(on: boolean): void {
+    this.onScreen = on;
+    if (on) this.wasVisible = true;
   }
 
   private present(): void {
@@ -145,13 +165,14 @@ export class FakeCordovaInAppBrowser implements CordovaInAppBrowserPlugin {
       this.presenting = false;
       if (this.onScreen)
         throw new Error('Application tried to present modally a view controller that is already presented');
-      this.onScreen = true;
+      this.setOnScreen(true);
     });
   }
 
   private end(ref: FakeRef): void {
     this.current = null;
     this.closing = false;
+    this.exiting = false;
     ref.fire({ type: 'exit', url: '' });
   }
 

@@ -38,6 +38,9 @@ export function iosOpensHidden(options: string): boolean {
 
 class CordovaBrowserWindow extends InAppBrowserWindow {
   private closed = false;
+  /** Ended for the app by close() without the plugin's exit: what the window reports afterwards is dropped. */
+  private ended = false;
+  private readonly listeners = new Map<InAppBrowserEventType, ((event: InAppBrowserEvent) => void)[]>();
 
   constructor(
     private readonly ref: CordovaBrowserRef,
@@ -50,18 +53,29 @@ class CordovaBrowserWindow extends InAppBrowserWindow {
   }
 
   on(type: InAppBrowserEventType, listener: (event: InAppBrowserEvent) => void): void {
-    this.ref.addEventListener(type, (e) =>
-      this.zone.run(() => listener({ type, url: e.url ?? '', code: e.code, message: e.message })),
-    );
+    const listeners = this.listeners.get(type);
+    if (listeners) {
+      listeners.push(listener);
+      return;
+    }
+    this.listeners.set(type, [listener]);
+    this.ref.addEventListener(type, (e) => {
+      if (!this.ended) this.emit({ type, url: e.url ?? '', code: e.code, message: e.message });
+    });
   }
 
   close(): void {
-    // Once: on iOS a second close would present the closing window again.
+    // Once: by then the plugin's one window may be the next one.
     if (this.closed) return;
     this.closed = true;
-    // iOS closes by dismissing the presented window, and only that dismissal reports exit: a window that was
-    // never presented (opened hidden) or was hidden stays alive and silent. It is presented first.
-    if (this.ios && !this.onScreen) this.ref.show();
+    if (this.ios && !this.onScreen) {
+      // iOS closes by dismissing the presented window, and only that dismissal reports exit. A window that was
+      // never presented (opened hidden) or was hidden would have to slide in and out first: it stays off screen
+      // instead, and the plugin's next window takes it over (the plugin keeps one). For the app it ends here.
+      this.ended = true;
+      setTimeout(() => this.emit({ type: 'exit', url: '' }));
+      return;
+    }
     this.ref.close();
   }
 
@@ -69,6 +83,11 @@ class CordovaBrowserWindow extends InAppBrowserWindow {
     if (this.closed) return;
     this.onScreen = false;
     this.ref.hide();
+  }
+
+  private emit(event: InAppBrowserEvent): void {
+    const listeners = this.listeners.get(event.type) ?? [];
+    this.zone.run(() => listeners.forEach((listener) => listener(event)));
   }
 }
 
