@@ -1,4 +1,12 @@
-import { codePointsOf, covers, faceBlocks, parseFaceRule, rangesOf, shownCodePoints } from './deferred-fonts';
+import {
+  applyFaceOrLog,
+  codePointsOf,
+  covers,
+  faceBlocks,
+  parseFaceRule,
+  rangesOf,
+  shownCodePoints,
+} from './deferred-fonts';
 
 // Two rules as the build writes the face's sheet (minified, woff2 first), and one without a woff2 file.
 const SHEET =
@@ -76,5 +84,25 @@ describe('the face sheet read in the app', () => {
     document.body.replaceChildren(page);
     expect(shownCodePoints(document)).toEqual({ regular: codePointsOf('あう'), bold: codePointsOf('漢字い') });
     page.remove();
+  });
+});
+
+describe('a failure to apply the face', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is logged, unless the page was leaving: leaving cancels the fetch, which WebKit rejects as "Load failed"', async () => {
+    const logged: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation((line: string) => logged.push(line));
+    for (const leave of [false, true]) {
+      let fail!: (e: Error) => void;
+      vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise((_, reject) => (fail = reject)));
+      const applying = applyFaceOrLog(BASE, document);
+      // WebKit's order: beforeunload, then the cancelled fetch's rejection, then pagehide.
+      if (leave) window.dispatchEvent(new Event('beforeunload'));
+      fail(new TypeError('Load failed'));
+      await applying;
+    }
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toContain('フォントを適用できませんでした。');
   });
 });

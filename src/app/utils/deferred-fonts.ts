@@ -151,6 +151,26 @@ export async function applyFace(
 }
 
 /**
+ * `applyFace`, its failure logged. Leaving the page cancels the face's fetches, and WebKit rejects them ("Load
+ * failed") right after `beforeunload`, before the page hides: that is no failure of the face.
+ */
+export async function applyFaceOrLog(sheet: string, doc: Document, notBefore?: Promise<unknown>): Promise<void> {
+  let leaving = false;
+  const onLeave = (): void => {
+    leaving = true;
+  };
+  doc.defaultView?.addEventListener('beforeunload', onLeave);
+  try {
+    await applyFace(sheet, doc, notBefore);
+  } catch (e: unknown) {
+    // Text stays in the next face of the stack.
+    if (!leaving) logger.error('applyFontsAfterFirstScreen', 'フォントを適用できませんでした。', e);
+  } finally {
+    doc.defaultView?.removeEventListener('beforeunload', onLeave);
+  }
+}
+
+/**
  * Applies the bundled rounded face once the first screen has shown: its rules and files would otherwise share
  * the first screen's rounds and processor, and each file arriving would lay the page out again. Until then
  * text shows in the next face of the stack. The face is applied in one go once its files for the text on
@@ -158,10 +178,6 @@ export async function applyFace(
  */
 export function applyFontsAfterFirstScreen(injector: Injector, href = 'fonts.css', doc: Document = document): void {
   afterFirstScreen(injector, () => {
-    const quiet = delay(FIRST_SCREEN_QUIET_MS);
-    applyFace(new URL(href, doc.baseURI).href, doc, quiet).catch((e: unknown) =>
-      // Text stays in the next face of the stack.
-      logger.error('applyFontsAfterFirstScreen', 'フォントを適用できませんでした。', e),
-    );
+    void applyFaceOrLog(new URL(href, doc.baseURI).href, doc, delay(FIRST_SCREEN_QUIET_MS));
   });
 }
