@@ -70,15 +70,31 @@ test.describe('a date field is as wide as the form\u2019s other inputs', () => {
   }
 });
 
-test('the 修正 tab stands vertical through an element of its own, not through the button', async ({ page, demo }) => {
-  await login(page, demo);
-  await page.goto('/result-detail-common;examId=101;resultId=1012');
-  const button = page.locator('app-result-detail-common .ovra-fix-button');
-  await expect(button).toBeVisible();
-  await expect(button).toHaveAccessibleName('修正');
-  // WebKit draws a button in the horizontal mode whatever its style says: the text must not rely on it.
-  await expect(button).toHaveCSS('writing-mode', 'horizontal-tb');
-  await expect(button.locator('.ovra-fix-label')).toHaveCSS('writing-mode', 'vertical-rl');
-  const box = (await button.boundingBox())!;
-  expect(box.height).toBeGreaterThan(box.width);
+test.describe('the 修正 tab stands vertical through an element of its own, whole on the screen', () => {
+  for (const [kind, path] of [
+    ['common', '/result-detail-common;examId=101;resultId=1012'],
+    ['bmi', '/result-detail-bmi;examId=201;resultId=2011'],
+    ['ckd', '/result-detail-ckd;examId=202;resultId=2021'],
+  ]) {
+    test(kind, async ({ page, demo }) => {
+      await login(page, demo);
+      await page.goto(path);
+      const button = page.locator(`app-result-detail-${kind} .ovra-fix-button`);
+      await expect(button).toBeVisible();
+      await expect(button).toHaveAccessibleName('修正');
+      // WebKit draws a button in the horizontal mode whatever its style says: the text must not rely on it.
+      await expect(button).toHaveCSS('writing-mode', 'horizontal-tb');
+      const label = button.locator('.ovra-fix-label');
+      await expect(label).toHaveCSS('writing-mode', 'vertical-rl');
+      const box = (await button.boundingBox())!;
+      const text = (await label.boundingBox())!;
+      const screen = page.viewportSize()!;
+      expect(box.height).toBeGreaterThan(box.width);
+      expect(box.width).toBeGreaterThanOrEqual(40);
+      // the text inside the tab, and the tab inside the screen
+      expect(text.x).toBeGreaterThanOrEqual(box.x);
+      expect(text.x + text.width).toBeLessThanOrEqual(box.x + box.width);
+      expect(box.x + box.width).toBeLessThanOrEqual(screen.width);
+    });
+  }
 });

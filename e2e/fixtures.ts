@@ -16,8 +16,8 @@ export interface PageProblems {
   consoleLines: string[];
 }
 
-export const test = base.extend<{ demo: Demo; problems: PageProblems; cspViolations: string[] }>({
-  // Every test gets a fresh demo service on a free loopback port: its own state and request log.
+/** Tests of any engine: every test gets a fresh demo service on a free loopback port, its own state and log. */
+export const demoTest = base.extend<{ demo: Demo }>({
   // eslint-disable-next-line no-empty-pattern
   demo: async ({}, use) => {
     const app = await createServer({ appDir: resolve(__dirname, '../dist/app/browser'), testControl: true });
@@ -25,6 +25,9 @@ export const test = base.extend<{ demo: Demo; problems: PageProblems; cspViolati
     await use({ url, app });
     await app.close();
   },
+});
+
+export const test = demoTest.extend<{ problems: PageProblems; cspViolations: string[] }>({
   baseURL: async ({ demo }, use) => use(demo.url),
   problems: async ({ page }, use) => {
     const problems: PageProblems = { consoleErrors: [], failedRequests: [], consoleLines: [] };

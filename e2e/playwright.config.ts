@@ -18,6 +18,8 @@ process.env['TZ'] = 'Asia/Tokyo';
 export default defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',
+  // WebKit's pass drives its engine through WebDriver, with its own configuration.
+  testIgnore: 'webkit/**',
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : 6,
   retries: 0,
