@@ -67,6 +67,53 @@ async function expectAlert(page: Page, title: string, message: string) {
   await expect(alert).toHaveCount(0);
 }
 
+/** The notice a page shows while the service is asked what became of a send; nothing that sends is offered. */
+const checkingNotice = (scope: ReturnType<Page['locator']>) => scope.locator('app-send-outcome [role="status"]');
+
+/**
+ * Sends while the page's clock stands still; the send never arrives or is lost, and the app asks the service by
+ * itself, telling the member so, until a minute has passed since the send went.
+ */
+async function untilWindowEnds(page: Page, send: () => Promise<void>, scope: ReturnType<Page['locator']>) {
+  await page.clock.pauseAt(Date.now() + 1000);
+  await send();
+  // The loading overlay's own timers run.
+  await page.clock.fastForward(2_000);
+  await expect(checkingNotice(scope)).toContainText('確認しています');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await page.clock.fastForward(43_000);
+  await expect(checkingNotice(scope)).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await page.clock.fastForward(16_000);
+  await page.clock.resume();
+}
+
+/**
+ * Sends while the page's clock stands still; the service holds the call (the test control's delay) and carries it
+ * out only once the app's clock has gone `seconds` past the send: the app has timed out and asked the service,
+ * which still held what it held before. Then the app's clock goes on past the minute.
+ */
+async function carriedOutAfter(
+  page: Page,
+  demo: Demo,
+  { endpoint, seconds, scope }: { endpoint: string; seconds: number; scope: ReturnType<Page['locator']> },
+  send: () => Promise<void>,
+  carriedOut: () => Promise<boolean>,
+) {
+  await delayEndpoint(demo, endpoint, 4000);
+  await page.clock.pauseAt(Date.now() + 1000);
+  const sent = page.waitForRequest(`**/mapi/${endpoint.split(' ').at(-1)}`);
+  await send();
+  await sent;
+  await page.clock.fastForward(seconds * 1000);
+  await expect(checkingNotice(scope)).toContainText('確認しています');
+  expect(await carriedOut()).toBe(false);
+  await expect.poll(carriedOut, { timeout: 10_000 }).toBe(true);
+  await delayEndpoint(demo, endpoint, 0);
+  await page.clock.fastForward(60_000 - seconds * 1000 + 1000);
+  await page.clock.resume();
+}
+
 test.describe('exchanges', () => {
   for (const [kind, open, endpoint, completed, lost, startPage] of [
     [
@@ -151,11 +198,12 @@ test.describe('exchanges', () => {
     page,
     demo,
   }) => {
+    await page.clock.install();
     const read = serviceReader(page, demo);
     await login(page, demo);
     const confirm = await openEcpointConfirm(page);
     await page.route('**/mapi/exchangeForEcPoint', (route) => route.abort('internetdisconnected'), { times: 1 });
-    await button(confirm, '申請する').click();
+    await untilWindowEnds(page, () => button(confirm, '申請する').click(), confirm);
     await expectAlert(
       page,
       'エラー',
@@ -227,7 +275,7 @@ test.describe('a self-check record', () => {
     const review = await openBmiConfirm(page);
     const before = await records(read);
     await page.route('**/mapi/phrInputRegister', (route) => route.abort('connectionreset'), { times: 1 });
-    await review.getByRole('button', { name: '登録する' }).click();
+    await untilWindowEnds(page, () => review.getByRole('button', { name: '登録する' }).click(), review);
     await expectAlert(
       page,
       'エラー',
@@ -274,4 +322,348 @@ test('an e-mail change answered after the time-out is reported as done with the 
   const done = page.locator('app-mail-update-input-completed');
   await expect(done).toContainText('次回以降のログインはmisaki.late@example.jpでログインしてください。');
   await expect(button(done, 'メールアドレスを変更する')).toHaveCount(0);
+});
+
+async function openConsultationConfirm(page: Page) {
+  await page.goto('/consultation/input/start;consultationId=75;examId=302;resultId=3021');
+  const form = page.locator('app-consultation-input-start');
+  await form.locator('textarea').first().fill('質問です');
+  await form.getByRole('button', { name: '確認する' }).click();
+  const confirm = page.locator('app-consultation-input-confirm');
+  await expect(confirm.getByRole('button', { name: '送信する' })).toBeVisible();
+  return confirm;
+}
+
+async function openBmiCorrection(page: Page, height: string) {
+  await page.goto('/input-bmi/start;examId=201;resultId=2011');
+  const form = page.locator('app-input-bmi-start');
+  const field = form.locator('ion-input[formcontrolname="height"] input:not(.cloned-input)');
+  await expect(field).toHaveValue('158.4');
+  await field.fill(height);
+  await form.locator('ion-input[formcontrolname="weight"] input:not(.cloned-input)').fill('65');
+  await form.locator('ion-button[type="submit"]').click();
+  const review = page.locator('app-input-bmi-confirm');
+  await expect(review.locator('.review-value').nth(2)).toHaveText(`${height} cm`);
+  return review;
+}
+
+const bmiRecords = async (read: ReturnType<typeof serviceReader>) =>
+  (await read<{ totalCount: number }>('phrResultList?limit=20&page=1&id=201')).totalCount;
+const storedHeight = async (read: ReturnType<typeof serviceReader>) =>
+  Number(
+    (await read<{ input: { height: { value: unknown } } }>('phrInputDetail?exam_id=201&result_id=2011')).input.height
+      .value,
+  );
+
+/** Each paying or recording send, opened at its Confirm step, with what the service holds once it is done. */
+const SENDS = {
+  giftcard: {
+    what: 'ギフト券交換の申請',
+    endpoint: 'exchangeForGiftcard',
+    open: openGiftcardConfirm,
+    press: (scope: ReturnType<Page['locator']>) => button(scope, '申請する').click(),
+    done: async (read: ReturnType<typeof serviceReader>) => (await balance(read)) === 1534,
+    landing: 'app-exchange-giftcard-input-completed',
+  },
+  ecpoint: {
+    what: 'お買い物ポイント交換の申請',
+    endpoint: 'exchangeForEcPoint',
+    open: openEcpointConfirm,
+    press: (scope: ReturnType<Page['locator']>) => button(scope, '申請する').click(),
+    done: async (read: ReturnType<typeof serviceReader>) => (await balance(read)) === 1534,
+    landing: 'app-exchange-ecpoint-input-completed',
+  },
+  consultation: {
+    what: '相談内容の送信',
+    endpoint: 'consultationRegister',
+    open: openConsultationConfirm,
+    press: (scope: ReturnType<Page['locator']>) => scope.getByRole('button', { name: '送信する' }).click(),
+    done: async (read: ReturnType<typeof serviceReader>) =>
+      (await read<{ consultation?: { is_applied?: boolean } }>('phrResultDetail?exam_id=302&result_id=3021&history=0'))
+        .consultation?.is_applied === true,
+    landing: 'app-consultation-input-completed',
+  },
+  bmi: {
+    what: '結果の登録',
+    endpoint: 'phrInputRegister',
+    open: async (page: Page) => {
+      await page.goto('/input-bmi/start;examId=201');
+      const form = page.locator('app-input-bmi-start');
+      await form.locator('ion-input[formcontrolname="height"] input:not(.cloned-input)').fill('170');
+      await form.locator('ion-input[formcontrolname="weight"] input:not(.cloned-input)').fill('65');
+      await form.locator('ion-button[type="submit"]').click();
+      return page.locator('app-input-bmi-confirm');
+    },
+    press: (scope: ReturnType<Page['locator']>) => scope.getByRole('button', { name: '登録する' }).click(),
+    done: async (read: ReturnType<typeof serviceReader>) => (await bmiRecords(read)) === 5,
+    landing: 'app-result-detail-bmi',
+  },
+  correction: {
+    what: '結果の登録',
+    endpoint: 'phrInputRegister',
+    open: (page: Page) => openBmiCorrection(page, '170.2'),
+    press: (scope: ReturnType<Page['locator']>) => scope.getByRole('button', { name: '登録する' }).click(),
+    done: async (read: ReturnType<typeof serviceReader>) => (await storedHeight(read)) === 170.2,
+    landing: 'app-result-detail-bmi',
+  },
+};
+
+// The service may carry a send out long after the app gave up on its answer: the app asks by itself until a
+// minute has passed since the send went, and never calls it not done, nor offers it again, before that.
+test.describe('a send carried out late', () => {
+  for (const [name, seconds] of [
+    ['giftcard', 16],
+    ['giftcard', 30],
+    ['giftcard', 50],
+    ['ecpoint', 30],
+    ['consultation', 50],
+    ['bmi', 16],
+    ['correction', 30],
+  ] as const) {
+    test(`${name}: carried out ${seconds} s after it went is done, once`, async ({ page, demo }) => {
+      const send = SENDS[name];
+      await page.clock.install();
+      const read = serviceReader(page, demo);
+      await login(page, demo);
+      const confirm = await send.open(page);
+      await carriedOutAfter(
+        page,
+        demo,
+        { endpoint: send.endpoint, seconds, scope: confirm },
+        () => send.press(confirm),
+        () => send.done(read),
+      );
+      await expectAlert(page, 'お知らせ', `サーバからの応答を受け取れませんでしたが、${send.what}は完了しています。`);
+      await expect(page.locator(send.landing)).toBeVisible();
+      await expect.poll(() => apiCalls(demo, send.endpoint), { timeout: 10_000 }).toHaveLength(1);
+      expect(await send.done(read)).toBe(true);
+    });
+  }
+
+  for (const name of ['ecpoint', 'correction'] as const) {
+    test(`${name}: carried out at once and answered after the time-out is done, once`, async ({ page, demo }) => {
+      const send = SENDS[name];
+      await page.clock.install();
+      const read = serviceReader(page, demo);
+      await login(page, demo);
+      const confirm = await send.open(page);
+      await answerLate(demo, send.endpoint, 3000);
+      await timeOutAfterDone(
+        page,
+        () => send.press(confirm),
+        () => send.done(read),
+      );
+      await expectAlert(page, 'お知らせ', `サーバからの応答を受け取れませんでしたが、${send.what}は完了しています。`);
+      await expect(page.locator(send.landing)).toBeVisible();
+      await expect.poll(() => apiCalls(demo, send.endpoint), { timeout: 10_000 }).toHaveLength(1);
+    });
+  }
+
+  test('an e-mail change carried out 50 s after it went is done', async ({ page, demo }) => {
+    await page.clock.install();
+    const read = serviceReader(page, demo);
+    await login(page, demo);
+    await page.goto('/mail-update-request/start');
+    const request = page.locator('app-mail-update-request-start');
+    await expect(request.locator('.current-email')).toHaveText(MEMBERS.demo.email);
+    await request.locator('ion-input input:not(.cloned-input)').fill('misaki.slow@example.jp');
+    await button(request, '送信する').click();
+    await expect(page.locator('app-mail-update-request-completed')).toBeVisible();
+    const [mail] = await outbox(demo);
+    const done = page.locator('app-mail-update-input-completed');
+    await carriedOutAfter(
+      page,
+      demo,
+      { endpoint: 'PUT updateEmail', seconds: 50, scope: done },
+      () =>
+        page.evaluate(
+          (u) =>
+            (window as unknown as { ovraTestBridge: { emitAppLink(url: string): void } }).ovraTestBridge.emitAppLink(u),
+          mail.link,
+        ),
+      async () => (await read<{ email: string }>('member?scope=0')).email === 'misaki.slow@example.jp',
+    );
+    await expectAlert(
+      page,
+      'お知らせ',
+      'サーバからの応答を受け取れませんでしたが、メールアドレスの変更は完了しています。',
+    );
+    await expect(done).toContainText('次回以降のログインはmisaki.slow@example.jpでログインしてください。');
+    await expect(button(done, 'メールアドレスを変更する')).toHaveCount(0);
+  });
+});
+
+// A second tap on the start page's 確認する, once its Confirm step has opened, hands over nothing: Back after the
+// send finds nothing that sends.
+test.describe('a second tap on 確認する', () => {
+  for (const [name, start, lost] of [
+    ['giftcard', 'app-exchange-giftcard-input-start', '申請内容がわかりません。'],
+    ['ecpoint', 'app-exchange-ecpoint-input-start', '交換するポイントがわかりません。'],
+    ['bmi', 'app-input-bmi-start', '入力内容を確認できませんでした。'],
+  ] as const) {
+    test(`${name}: then a send and Back send once`, async ({ page, demo }) => {
+      const send = SENDS[name];
+      const read = serviceReader(page, demo);
+      await login(page, demo);
+      const confirm = await send.open(page);
+      // The start page, still behind its Confirm step, takes the second tap.
+      await page
+        .locator(start)
+        .locator('form')
+        .evaluate((form: HTMLFormElement) => form.requestSubmit());
+      await send.press(confirm);
+      await expect(page.locator(send.landing)).toBeVisible();
+      await page.goBack();
+      await expect(confirm).toContainText(lost);
+      await expect(confirm.locator('ion-button', { hasText: /申請する|登録する/ })).toHaveCount(0);
+      expect(await apiCalls(demo, send.endpoint)).toHaveLength(1);
+      expect(await send.done(read)).toBe(true);
+    });
+  }
+});
+
+test('a gift-card application left unsettled by the back button is settled before the start page offers another', async ({
+  page,
+  demo,
+}) => {
+  await page.clock.install();
+  const read = serviceReader(page, demo);
+  await login(page, demo);
+  const confirm = await openGiftcardConfirm(page);
+  // The application never arrives, and neither does the question that follows it (the second balance read).
+  await page.route('**/mapi/exchangeForGiftcard', (route) => route.abort('internetdisconnected'), { times: 1 });
+  let reads = 0;
+  await page.route('**/mapi/currentPoint', (route) =>
+    ++reads === 2 ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await button(confirm, '申請する').click();
+  await expectAlert(
+    page,
+    'お知らせ',
+    'サーバからの応答を受け取れませんでした。ギフト券交換の申請が完了したか確認できませんでした。\n通信状態の良いところで「送信結果を確認する」を押してください。',
+  );
+  await confirm.locator('ion-back-button').click();
+  const start = page.locator('app-exchange-giftcard-input-start');
+  await expect(button(start, '送信結果を確認する')).toBeVisible();
+  const confirmButton = start.locator('ion-button', { hasText: /^確認する$/ });
+  await expect(confirmButton).toHaveCount(0);
+  await button(start, '送信結果を確認する').click();
+  await expect(checkingNotice(start)).toContainText('確認しています');
+  await expect(confirmButton).toHaveCount(0);
+  await page.clock.fastForward(61_000);
+  await expectAlert(
+    page,
+    'エラー',
+    'サーバからの応答を受け取れませんでした。ギフト券交換の申請は完了していません。\nお手数ですが、もう一度「申請する」を押してください。',
+  );
+  expect(await balance(read)).toBe(2534);
+  await confirmButton.click();
+  await expect(confirm).toContainText('申請後の所持ポイントは1,534ポイントになります。');
+  await button(confirm, '申請する').click();
+  await expect(page.locator('app-exchange-giftcard-input-completed')).toBeVisible();
+  expect(await apiCalls(demo, 'exchangeForGiftcard')).toHaveLength(1);
+  expect(await balance(read)).toBe(1534);
+});
+
+test.describe('a reply of another shape', () => {
+  for (const [name, result] of [
+    ['giftcard', 'ok'],
+    ['ecpoint', null],
+  ] as const) {
+    test(`${name}: a 200 reply without an error completes the exchange, charged once`, async ({ page, demo }) => {
+      const send = SENDS[name];
+      const read = serviceReader(page, demo);
+      await login(page, demo);
+      const confirm = await send.open(page);
+      await page.route(`**/mapi/${send.endpoint}`, async (route) =>
+        route.fulfill({ response: await route.fetch(), json: { result } }),
+      );
+      await send.press(confirm);
+      await expect(page.locator(send.landing)).toContainText('ポイント交換のお申し込みを受付けました。');
+      expect(await apiCalls(demo, send.endpoint)).toHaveLength(1);
+      expect(await balance(read)).toBe(1534);
+    });
+  }
+
+  test('a register reply without result_id is settled by the record list, not offered again', async ({
+    page,
+    demo,
+  }) => {
+    const read = serviceReader(page, demo);
+    await login(page, demo);
+    const review = await SENDS.bmi.open(page);
+    await page.route('**/mapi/phrInputRegister', async (route) =>
+      route.fulfill({ response: await route.fetch(), json: { result: {} } }),
+    );
+    await SENDS.bmi.press(review);
+    await expectAlert(page, 'お知らせ', 'サーバからの応答を読み取れませんでしたが、結果の登録は完了しています。');
+    await page.waitForURL((url) => /^\/result-detail-bmi;examId=201;resultId=\d+$/.test(url.pathname));
+    expect(await apiCalls(demo, 'phrInputRegister')).toHaveLength(1);
+    expect(await bmiRecords(read)).toBe(5);
+  });
+});
+
+// Two pages of one member: what the other page changed is never taken for this page's lost send.
+test.describe('two pages of one member', () => {
+  test('a correction lost while the other page stored other values is not done', async ({ page, demo, context }) => {
+    const read = serviceReader(page, demo);
+    await login(page, demo);
+    const other = await context.newPage();
+    await other.clock.install();
+    const otherReview = await openBmiCorrection(other, '170.2');
+    const review = await openBmiCorrection(page, '163.5');
+    await review.getByRole('button', { name: '登録する' }).click();
+    await page.waitForURL((url) => url.pathname.startsWith('/result-detail-bmi;'));
+    expect(await storedHeight(read)).toBe(163.5);
+    await other.route('**/mapi/phrInputRegister', (route) => route.abort('internetdisconnected'), { times: 1 });
+    await untilWindowEnds(other, () => otherReview.getByRole('button', { name: '登録する' }).click(), otherReview);
+    await expectAlert(
+      other,
+      'エラー',
+      'サーバからの応答を受け取れませんでした。結果の登録は完了していません。\nお手数ですが、もう一度「登録する」を押してください。',
+    );
+    expect(await storedHeight(read)).toBe(163.5);
+  });
+
+  test('a new record lost after the other page stored one is not done', async ({ page, demo, context }) => {
+    const read = serviceReader(page, demo);
+    await login(page, demo);
+    const other = await context.newPage();
+    await other.clock.install();
+    const otherReview = await SENDS.bmi.open(other);
+    const review = await SENDS.bmi.open(page);
+    await SENDS.bmi.press(review);
+    await page.waitForURL((url) => url.pathname.startsWith('/result-detail-bmi;'));
+    await other.route('**/mapi/phrInputRegister', (route) => route.abort('internetdisconnected'), { times: 1 });
+    await untilWindowEnds(other, () => SENDS.bmi.press(otherReview), otherReview);
+    await expectAlert(
+      other,
+      'エラー',
+      'サーバからの応答を受け取れませんでした。結果の登録は完了していません。\nお手数ですが、もう一度「登録する」を押してください。',
+    );
+    expect(await bmiRecords(read)).toBe(5);
+  });
+
+  test('a gift-card application after the other page spent the balance is not sent', async ({
+    page,
+    demo,
+    context,
+  }) => {
+    const read = serviceReader(page, demo);
+    await login(page, demo);
+    const other = await context.newPage();
+    const otherConfirm = await openGiftcardConfirm(other);
+    const confirm = await openGiftcardConfirm(page);
+    await button(confirm, '申請する').click();
+    await expect(page.locator('app-exchange-giftcard-input-completed')).toBeVisible();
+    await button(otherConfirm, '申請する').click();
+    await expectAlert(
+      other,
+      'エラー',
+      'ポイント残高が変わりました。お手数ですが、入力画面からやり直してください。(700004)',
+    );
+    await expect(otherConfirm).toContainText('申請内容がわかりません。');
+    expect(await apiCalls(demo, 'exchangeForGiftcard')).toHaveLength(1);
+    expect(await balance(read)).toBe(1534);
+  });
 });

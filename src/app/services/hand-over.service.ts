@@ -10,10 +10,17 @@ import { HandOverKey } from '../utils/hand-over-key';
 @Injectable({ providedIn: 'root' })
 export class HandOverService {
   private readonly values = new Map<string, unknown>();
+  /** Keys whose Confirm page holds what it took: nothing is put under them until it lets go. */
+  private readonly held = new Set<string>();
 
-  /** Replaces whatever the flow handed over before. */
-  put<T>(key: HandOverKey<T>, value: T): void {
+  /**
+   * Replaces whatever the flow handed over before; false, and nothing put, while the flow's Confirm page holds
+   * its hand-over (a second tap on the start page's button, after the first has opened it).
+   */
+  put<T>(key: HandOverKey<T>, value: T): boolean {
+    if (this.held.has(key.name)) return false;
     this.values.set(key.name, value);
+    return true;
   }
 
   /** The value put under key, removed from here; undefined when there is none. */
@@ -21,6 +28,18 @@ export class HandOverService {
     const value = this.values.get(key.name) as T | undefined;
     this.values.delete(key.name);
     return value;
+  }
+
+  /** Takes the value for a Confirm page that sends it: nothing more is put under key until `release`. */
+  takeAndHold<T>(key: HandOverKey<T>): T | undefined {
+    const value = this.take(key);
+    if (value !== undefined) this.held.add(key.name);
+    return value;
+  }
+
+  /** The Confirm page is gone: its start page may hand over again. */
+  release(key: HandOverKey<unknown>): void {
+    this.held.delete(key.name);
   }
 
   clear(key: HandOverKey<unknown>): void {

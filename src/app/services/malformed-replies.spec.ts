@@ -88,8 +88,6 @@ const sends: [string, Type<ApiBaseService>, (service: never) => Promise<unknown>
   ['e-mail change', MemberService, (s: MemberService) => s.updateEmail('t'), true],
   ['password change', MemberService, (s: MemberService) => s.updatePassword('abcd1234'), true],
   ['withdrawal', MemberService, (s: MemberService) => s.withdraw([1]), true],
-  ['gift-card exchange', PointService, (s: PointService) => s.exchangeForGiftcard({} as never), true],
-  ['shop-point exchange', PointService, (s: PointService) => s.exchangeForEcPoint(100), { ec_point: 1 }],
   ['daily point', PointService, (s: PointService) => s.updatePoint(), { updated: false, message: '' }],
   ['consultation', ConsultationService, (s: ConsultationService) => s.register({} as never), true],
   ['event application', EventService, (s: EventService) => s.apply({ event_id: 1 } as never), true],
@@ -109,6 +107,18 @@ const malformedSends: [string, unknown][] = [
   ['a number', 1],
   ['a list', [true]],
 ];
+
+// No page reads an exchange's reply: any reply of 200 without an error is the exchange done.
+describe.each([
+  ['gift-card exchange', (s: PointService) => s.exchangeForGiftcard({} as never)],
+  ['shop-point exchange', (s: PointService) => s.exchangeForEcPoint(100)],
+])('a %s reply of any shape', (_name, call) => {
+  it.each([...malformedSends, ['true', true], ['a record', { ec_point: 1 }]])('%s is done', async (_label, result) => {
+    const { service, callApi } = featureService(PointService);
+    callApi.mockResolvedValue(result === undefined ? {} : { result });
+    await expect(call(service as never)).resolves.toEqual(result);
+  });
+});
 
 describe('a malformed send reply', () => {
   describe.each(sends)('%s', (_name, type, call, good) => {

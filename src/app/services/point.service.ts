@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { CurrentPoint, CurrentPointTuple, GiftcardExchangeRequest, UpdatePointReply } from '../models/point.model';
 import { Logger } from '../utils/logger';
-import { acknowledgementOf, malformedReply, recordOf } from '../utils/reply-shape';
+import { malformedReply, recordOf } from '../utils/reply-shape';
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
@@ -56,11 +56,12 @@ export class PointService extends ApiBaseService {
     return [reply.updated, reply.message == null ? '' : String(reply.message)];
   }
 
+  // No page reads an exchange's reply: a reply of 200 without an error is the exchange done, whatever its result.
   async exchangeForGiftcard(request: GiftcardExchangeRequest): Promise<unknown> {
-    return acknowledgementOf((await this.callApi('exchangeForGiftcard', request)).result);
+    return (await this.callApi('exchangeForGiftcard', request)).result;
   }
 
   async exchangeForEcPoint(points: number): Promise<unknown> {
-    return acknowledgementOf((await this.callApi('exchangeForEcPoint', { exchange_point: points })).result);
+    return (await this.callApi('exchangeForEcPoint', { exchange_point: points })).result;
   }
 }

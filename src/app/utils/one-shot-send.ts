@@ -6,19 +6,32 @@ import { handleError } from './handle-error';
 import { underOverlay } from './loading';
 import { Logger } from './logger';
 import { OvraRecordsError } from './ovra-records-error';
+import { isMalformedReply } from './reply-shape';
 
 const logger = new Logger('OneShotSend');
 
 /**
- * What asking the service found out about a send whose answer never came: done (with what the page goes on
- * with), not done, or unclear (the service's records fit neither, so sending again could do it twice).
+ * What one reading of the service says of a send whose answer never came: done (with what the page goes on
+ * with), the service holds what it held before the send (not carried out, so far), or neither (another change
+ * came between, so sending again could do it twice).
  */
-export type Settlement<T> = { done: T } | 'notDone' | 'unclear';
+export type Settlement<T> = { done: T } | 'notYet' | 'neither';
 
 /**
- * ready: the send may go; sending: in flight; sent: done, never sent again; checking: asking the service what
- * became of a send; unsettled: that question failed too, only asking again is offered; unclear: the service's
- * answer told nothing, nothing is offered but the way home.
+ * How long after it went a send may still be carried out. The service answers through a gateway, and a gateway
+ * that has not had the service's answer within its limit (60 s is what reverse proxies and load balancers keep
+ * by default) answers the client itself and closes the request it forwarded; a request the service has not
+ * carried out by then never reaches its end. Only after this is a send that left no trace not done.
+ */
+export const SEND_WINDOW_MS = 60_000;
+/** When the service is asked, counted from the moment the send failed; the last question is at the window's end. */
+export const CHECKS_AFTER_MS = [0, 5_000, 15_000, 30_000] as const;
+
+/**
+ * ready: the send may go; sending: in flight; sent: done, never sent again; checking: asking the service, by
+ * itself, what became of a send; unsettled: a question failed, only asking again is offered; unclear: the
+ * service's records fit neither once the send could no longer be carried out, nothing is offered but the way
+ * home.
  */
 export type SendState = 'ready' | 'sending' | 'sent' | 'checking' | 'unsettled' | 'unclear';
 
@@ -35,24 +48,28 @@ export const SEND_CHECK_BUTTON = '送信結果を確認する';
 const NOTICE_TITLE = 'お知らせ';
 const ERROR_TITLE = 'エラー';
 const NO_ANSWER = 'サーバからの応答を受け取れませんでした';
+const UNREADABLE = 'サーバからの応答を読み取れませんでした';
 
-/** The texts that tell the member what became of a send whose answer never came. */
-export function sendOutcomeTexts(texts: SendTexts) {
+/** The texts that tell the member what became of a send whose answer never came or could not be read. */
+export function sendOutcomeTexts(texts: SendTexts, lead = NO_ANSWER) {
   return {
-    done: `${NO_ANSWER}が、${texts.what}は完了しています。`,
-    notDone: `${NO_ANSWER}。${texts.what}は完了していません。\nお手数ですが、もう一度「${texts.button}」を押してください。`,
-    unsettled: `${NO_ANSWER}。${texts.what}が完了したか確認できませんでした。\n通信状態の良いところで「${SEND_CHECK_BUTTON}」を押してください。`,
-    unclear: `${NO_ANSWER}。${texts.what}が完了したか確認できませんでした。\n${texts.unclearHint}`,
+    sending: `${texts.what}を送信しています。しばらくお待ちください。`,
+    checking: `${lead}。${texts.what}が完了したか確認しています。しばらくお待ちください。`,
+    done: `${lead}が、${texts.what}は完了しています。`,
+    notDone: `${lead}。${texts.what}は完了していません。\nお手数ですが、もう一度「${texts.button}」を押してください。`,
+    unsettled: `${lead}。${texts.what}が完了したか確認できませんでした。\n通信状態の良いところで「${SEND_CHECK_BUTTON}」を押してください。`,
+    unclear: `${lead}。${texts.what}が完了したか確認できませんでした。\n${texts.unclearHint}`,
   };
 }
 
 /**
- * The client's own failure: a time-out or a lost connection. The request may have reached the service and been
- * carried out, so the send's outcome is unknown. Every answer of the service (an error body, a status other
- * than 200, a malformed reply) tells that the send was not done.
+ * The send's outcome is unknown: the client's own failure (a time-out or a lost connection: the request may
+ * have reached the service and been carried out), or a reply of 200 without an error that does not hold what the
+ * page needs. Every other answer of the service (an error body, a status other than 200) tells that the send was
+ * not done.
  */
 export function isUncertainFailure(error: unknown): boolean {
-  return error instanceof NativeHttpError;
+  return error instanceof NativeHttpError || isMalformedReply(error);
 }
 
 /** What the page shows of a send: its state, its notes, and the way to ask the service again. */
@@ -62,35 +79,52 @@ export interface SendStatus {
   recheck(): Promise<void>;
 }
 
-export interface OneShotSendOptions<T> {
+export interface OneShotSendOptions<T, B = void> {
   loadingCtrl: LoadingController;
   dialogs: Dialogs;
   navCtrl: NavController;
   texts: SendTexts;
-  /** Asks the service what became of the send. */
-  check: () => Promise<Settlement<T>>;
+  /** Reads, just before the send goes, what the service holds: what the check compares with. */
+  before?: () => Promise<B>;
+  /** Asks the service what became of the send, against the reading taken before it went. */
+  check: (before: B) => Promise<Settlement<T>>;
   /** Goes on as on success, with what the send or the check gave. */
   done: (value: T) => Promise<unknown> | unknown;
 }
 
+const sleep = (ms: number): Promise<void> =>
+  ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+
 /**
- * One Confirm step's send: it goes at most once to a done outcome. A send whose answer never came is settled by
- * asking the service before anything is offered again: done goes on as on success, not done lets the member
- * send again, and the member is told which it was.
+ * One send that spends points or stores a record: it goes at most once to a done outcome. A send whose outcome is
+ * unknown is settled by asking the service, by itself, until the send can no longer be carried out: done goes on
+ * as on success, not done lets the member send again, and the member is told which it was. Nothing is offered
+ * that sends while the service is being asked.
  */
-export class OneShotSend<T> implements SendStatus {
+export class OneShotSend<T, B = void> implements SendStatus {
   state: SendState = 'ready';
   /** The service was asked and the last send found not done: the page may offer sending again. */
   foundNotDone = false;
-  readonly notes: ReturnType<typeof sendOutcomeTexts>;
+  /** What the done send or its check gave; undefined until it is done. */
+  value: T | undefined;
+  notes: ReturnType<typeof sendOutcomeTexts>;
+  private reading: B | undefined;
+  private sentAt = 0;
+  /** Counts the question rounds, so that a round left behind by a new one ends. */
+  private round = 0;
 
-  constructor(private readonly options: OneShotSendOptions<T>) {
+  constructor(private readonly options: OneShotSendOptions<T, B>) {
     this.notes = sendOutcomeTexts(options.texts);
   }
 
-  /** True while its outcome is not settled: the page shows the way to ask again or the way home instead. */
+  /** True while its outcome is not settled: the page shows the notice or the way to ask again instead. */
   get unresolved(): boolean {
-    return this.state === 'unsettled' || this.state === 'unclear';
+    return this.state === 'checking' || this.state === 'unsettled' || this.state === 'unclear';
+  }
+
+  /** True while the send may have been carried out and the service has not said so: its flow sends nothing new. */
+  get pending(): boolean {
+    return this.state === 'sending' || this.state === 'checking' || this.state === 'unsettled';
   }
 
   /** True while the send may not go: in flight, done, or its outcome not settled. */
@@ -99,23 +133,35 @@ export class OneShotSend<T> implements SendStatus {
   }
 
   /** Sends when the step has not sent yet; a failure the service answered lets the member send again. */
-  async send(work: () => Promise<T>): Promise<void> {
+  async send(work: (before: B) => Promise<T>): Promise<void> {
     if (this.state !== 'ready') return;
     this.state = 'sending';
     this.foundNotDone = false;
     let value: T;
+    let went = false;
     try {
-      value = await underOverlay(this.options.loadingCtrl, work());
+      value = await underOverlay(
+        this.options.loadingCtrl,
+        (async () => {
+          const before = this.options.before ? await this.options.before() : (undefined as B);
+          this.reading = before;
+          this.sentAt = Date.now();
+          went = true;
+          return work(before);
+        })(),
+      );
     } catch (error) {
-      if (!isUncertainFailure(error)) {
+      if (!went || !isUncertainFailure(error)) {
         this.state = 'ready';
         void handleError(error, this.options.dialogs, this.options.navCtrl);
         return;
       }
-      logger.error('send', '送信の応答がないため、送信結果を確認します。', error);
+      logger.error('send', '送信の結果がわからないため、サーバに確認します。', error);
+      this.notes = sendOutcomeTexts(this.options.texts, isMalformedReply(error) ? UNREADABLE : NO_ANSWER);
       await this.settle();
       return;
     }
+    this.value = value;
     this.state = 'sent';
     await this.options.done(value);
   }
@@ -125,35 +171,61 @@ export class OneShotSend<T> implements SendStatus {
     if (this.state === 'unsettled') await this.settle();
   }
 
+  /** Asks the service now and on the schedule, until it says done or the window has passed. */
   private async settle(): Promise<void> {
-    const { dialogs, navCtrl } = this.options;
+    const round = ++this.round;
     this.state = 'checking';
-    let found: Settlement<T>;
-    try {
-      found = await underOverlay(this.options.loadingCtrl, this.options.check());
-    } catch (error) {
-      logger.error('settle', '送信結果を確認できませんでした。', error);
-      this.state = 'unsettled';
-      const tokenError =
-        OvraRecordsError.isAccessTokenExpiredError(error) || OvraRecordsError.isRefreshTokenInvalidError(error);
-      // A lost login goes to the login page as everywhere else; the outcome is asked again from there.
-      if (tokenError) await handleError(error, dialogs, navCtrl);
-      else await dialogs.alert(NOTICE_TITLE, this.notes.unsettled);
-      return;
+    const from = Date.now();
+    const end = this.sentAt + SEND_WINDOW_MS;
+    const times = [...CHECKS_AFTER_MS.map((ms) => from + ms).filter((t) => t < end), Math.max(end, from)];
+    for (const time of times) {
+      await sleep(time - Date.now());
+      if (round !== this.round) return;
+      const last = Date.now() >= end;
+      let found: Settlement<T>;
+      try {
+        found = await this.options.check(this.reading as B);
+      } catch (error) {
+        await this.unsettled(error);
+        return;
+      }
+      if (typeof found === 'object') {
+        await this.finish(found.done);
+        return;
+      }
+      if (last) {
+        await this.giveUp(found);
+        return;
+      }
     }
-    if (found === 'notDone') {
-      await dialogs.alert(ERROR_TITLE, this.notes.notDone);
+  }
+
+  private async unsettled(error: unknown): Promise<void> {
+    logger.error('settle', '送信結果を確認できませんでした。', error);
+    this.state = 'unsettled';
+    const tokenError =
+      OvraRecordsError.isAccessTokenExpiredError(error) || OvraRecordsError.isRefreshTokenInvalidError(error);
+    // A lost login goes to the login page as everywhere else; the outcome is asked again from there.
+    if (tokenError) await handleError(error, this.options.dialogs, this.options.navCtrl);
+    else await this.options.dialogs.alert(NOTICE_TITLE, this.notes.unsettled);
+  }
+
+  /** The window has passed: the send can no longer be carried out. */
+  private async giveUp(found: 'notYet' | 'neither'): Promise<void> {
+    if (found === 'notYet') {
       this.foundNotDone = true;
       this.state = 'ready';
+      await this.options.dialogs.alert(ERROR_TITLE, this.notes.notDone);
       return;
     }
-    if (found === 'unclear') {
-      this.state = 'unclear';
-      await dialogs.alert(NOTICE_TITLE, this.notes.unclear);
-      return;
-    }
+    this.state = 'unclear';
+    await this.options.dialogs.alert(NOTICE_TITLE, this.notes.unclear);
+  }
+
+  private async finish(value: T): Promise<void> {
+    this.value = value;
     this.state = 'sent';
-    await dialogs.alert(NOTICE_TITLE, this.notes.done);
-    await this.options.done(found.done);
+    await this.options.dialogs.alert(NOTICE_TITLE, this.notes.done);
+    await this.options.done(value);
   }
 }

@@ -55,4 +55,5 @@ export const ERROR_MESSAGES = {
   missingParameter1: 'システムエラーが発生しました。パラメータが不足しています。(1)',
   missingParameter2: 'システムエラーが発生しました。パラメータが不足しています。(2)',
   notEnoughPoints: '交換に必要なポイントが不足しています。',
+  balanceChanged: 'ポイント残高が変わりました。お手数ですが、入力画面からやり直してください。',
 } as const;

@@ -53,36 +53,57 @@ export function pointMasterValue(entries: MasterEntry[] | null | undefined, id: 
 }
 
 /**
- * What the balance says of an exchange whose answer never came: the cost taken from the balance the exchange
- * started from is done, the balance untouched is not done; any other balance fits neither.
+ * What the balance says of an exchange whose answer never came, against the balance read just before it went:
+ * the cost taken from it is done, the balance untouched is not done (so far); any other balance fits neither.
  */
 export function exchangeSettlement(before: number, cost: number, now: number): Settlement<unknown> {
   if (now === before - cost) return { done: true };
-  if (now === before) return 'notDone';
-  return 'unclear';
+  if (now === before) return 'notYet';
+  return 'neither';
 }
 
-export interface ExchangeSendOptions extends Omit<OneShotSendOptions<unknown>, 'texts' | 'check'> {
+/** The balance changed since the start page loaded it: the figures the member confirmed are no longer true. */
+export function balanceChangedError(): OvraRecordsError {
+  return new OvraRecordsError(700, 4, ERROR_MESSAGES.balanceChanged);
+}
+
+export interface ExchangeSendOptions extends Omit<OneShotSendOptions<unknown, number>, 'texts' | 'check' | 'before'> {
   /** The member's balance as the service holds it now. */
   currentBalance: () => Promise<number>;
   /** What the send does, as a noun. */
   what: string;
-  /** The balance the exchange starts from and the points it takes. */
-  figures: () => { before: number; cost: number };
+  /** The points the exchange takes. */
+  cost: () => number;
 }
 
-/** The one application of an exchange's Confirm step; an answer that never comes is settled by the balance. */
-export function exchangeSend(options: ExchangeSendOptions): OneShotSend<unknown> {
-  const { currentBalance, what, figures, ...ui } = options;
-  return new OneShotSend<unknown>({
+/**
+ * The one application of an exchange's Confirm step. The balance is read just before it goes; an answer that
+ * never comes is settled by the balance against that reading.
+ */
+export function exchangeSend(options: ExchangeSendOptions): OneShotSend<unknown, number> {
+  const { currentBalance, what, cost, ...ui } = options;
+  return new OneShotSend<unknown, number>({
     ...ui,
     texts: { what, button: '申請する', unclearHint: 'お手数ですが、アカウント画面でポイント残高をご確認ください。' },
-    check: async () => {
-      const now = await currentBalance();
-      const { before, cost } = figures();
-      return exchangeSettlement(before, cost, now);
-    },
+    before: currentBalance,
+    check: async (before) => exchangeSettlement(before, cost(), await currentBalance()),
   });
+}
+
+/**
+ * The exchange, sent only while the balance is the one the Confirm step shows its figures from: the member pays
+ * only what they saw.
+ */
+export function exchangeWork(
+  shown: number,
+  apply: () => Promise<unknown>,
+  changed: () => void,
+): (before: number) => Promise<unknown> {
+  return async (before) => {
+    if (before === shown) return apply();
+    changed();
+    throw balanceChangedError();
+  };
 }
 
 /** The points-master value of `id`, or null where `pointMasterPoints` would fail. */

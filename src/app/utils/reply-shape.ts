@@ -9,6 +9,11 @@ export function malformedReply(): OvraRecordsError {
   return new OvraRecordsError(300, 200, ERROR_MESSAGES.serverCommunication);
 }
 
+/** The communication error of `malformedReply`: a reply of 200 without an error that the page cannot read. */
+export function isMalformedReply(error: unknown): boolean {
+  return OvraRecordsError.isOvraRecordsError(error) && Number(error.mainCode) === 300 && Number(error.subCode) === 200;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -101,10 +101,10 @@ describe('settling a register whose answer never came', () => {
     ['one more entry, shown first', { totalCount: 4, ids: [14, 13, 12, 11] }, { done: 14 }],
     ['one more entry, shown between', { totalCount: 4, ids: [13, 20, 12, 11] }, { done: 20 }],
     ['one more entry beyond the first page', { totalCount: 4, ids: [13, 12, 11] }, { done: null }],
-    ['as many as before', { totalCount: 3, ids: [13, 12, 11] }, 'notDone'],
-    ['two more: someone else recorded too', { totalCount: 5, ids: [15, 14, 13, 12, 11] }, 'unclear'],
-    ['fewer', { totalCount: 2, ids: [13, 12] }, 'unclear'],
-    ['a list without its length', { totalCount: NaN, ids: [] }, 'unclear'],
+    ['as many as before', { totalCount: 3, ids: [13, 12, 11] }, 'notYet'],
+    ['two more: someone else recorded too', { totalCount: 5, ids: [15, 14, 13, 12, 11] }, 'neither'],
+    ['fewer', { totalCount: 2, ids: [13, 12] }, 'neither'],
+    ['a list without its length', { totalCount: NaN, ids: [] }, 'neither'],
   ])('a new record, the list after: %s', (_case, after, outcome) => {
     expect(newRecordSettlement(before, after)).toEqual(outcome);
   });
@@ -116,10 +116,31 @@ describe('settling a register whose answer never came', () => {
     });
   });
 
-  it('a correction is done when the stored record changed since it was loaded', () => {
-    const loaded = { exam_id: 1, result_id: 7, input: { date: { enabled: true, value: '2026-12-01' } } };
-    const changed = { ...loaded, input: { date: { enabled: true, value: '2026-12-02' } } };
-    expect(correctionSettlement(loaded, changed, 7)).toEqual({ done: 7 });
-    expect(correctionSettlement(loaded, structuredClone(loaded), 7)).toBe('notDone');
+  // Another page may have stored other values meanwhile: only the values this page sent make its correction done.
+  it.each<[string, Record<string, unknown>, unknown]>([
+    [
+      'what this page sent',
+      { date: { value: '2026-12-02' }, height: { value: 170.2 }, weight: { value: '65' } },
+      { done: 7 },
+    ],
+    [
+      "another page's height",
+      { date: { value: '2026-12-02' }, height: { value: 163.5 }, weight: { value: 65 } },
+      'notYet',
+    ],
+    [
+      'the record as loaded',
+      { date: { value: '2026-12-01' }, height: { value: 170 }, weight: { value: 65 } },
+      'notYet',
+    ],
+  ])('a correction, the stored record holding %s', (_case, input, outcome) => {
+    const sent = { exam_id: 1, result_id: 7, exam_date: '2026-12-02', height: '170.2', weight: '65', bmi: 22.44 };
+    expect(correctionSettlement(sent, { exam_id: 1, result_id: 7, input }, 7)).toEqual(outcome);
+  });
+
+  it('a correction compares a list of choices with the text the service stores, hours by their value', () => {
+    const sent = { result: ['a', 'b'], exam_hour: 9, serial: null };
+    const input = { result: { value: 'a,b' }, time: { hour_value: '09' }, serial: { value: 'x' } };
+    expect(correctionSettlement(sent, { exam_id: 1, input }, 7)).toEqual({ done: 7 });
   });
 });

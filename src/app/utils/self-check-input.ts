@@ -160,26 +160,52 @@ export function recordListMark(list: { totalCount?: unknown; items?: { id?: unkn
 }
 
 /**
- * What the record list says of a new record whose answer never came: one entry more than before the send is
- * done (with the new entry's id when the first page shows it), as many as before is not done, anything else
- * fits neither.
+ * What the record list says of a new record whose answer never came, against the list read just before it went:
+ * one entry more is done (with the new entry's id when the first page shows it), as many as before is not done
+ * so far, anything else fits neither.
  */
 export function newRecordSettlement(before: RecordListMark, after: RecordListMark): Settlement<number | null> {
-  if (!Number.isFinite(before.totalCount) || !Number.isFinite(after.totalCount)) return 'unclear';
-  if (after.totalCount === before.totalCount) return 'notDone';
-  if (after.totalCount !== before.totalCount + 1) return 'unclear';
+  if (!Number.isFinite(before.totalCount) || !Number.isFinite(after.totalCount)) return 'neither';
+  if (after.totalCount === before.totalCount) return 'notYet';
+  if (after.totalCount !== before.totalCount + 1) return 'neither';
   const added = after.ids.filter((id) => !before.ids.includes(id));
   return { done: added.length === 1 ? added[0] : null };
 }
 
+/** Where the stored record holds each value of a register body that it gives back. */
+const STORED_AS: Record<string, (input: NonNullable<PhrInputDetail['input']>) => unknown> = {
+  exam_date: (input) => input.date?.value,
+  exam_hour: (input) => input.time?.hour_value,
+  exam_minutes: (input) => input.time?.minute_value,
+  serial: (input) => input.serial?.value,
+  result: (input) => input.result?.value,
+  height: (input) => input.height?.value,
+  weight: (input) => input.weight?.value,
+  age: (input) => input.age?.value,
+  sex: (input) => input.sex?.value,
+  cr: (input) => input.cr?.value,
+};
+
+/** One value as the service may give it back: numbers by their value, lists as their items joined by ",". */
+function sameValue(sent: unknown, stored: unknown): boolean {
+  const text = (v: unknown): string => (Array.isArray(v) ? v.map(String).join(',') : v == null ? '' : String(v));
+  const [a, b] = [text(sent), text(stored)];
+  const numeric = (t: string) => t.trim() !== '' && Number.isFinite(Number(t));
+  return numeric(a) && numeric(b) ? Number(a) === Number(b) : a === b;
+}
+
 /**
- * What the stored record says of a correction whose answer never came: changed since it was loaded is done; as
- * loaded is taken as not done, since sending the same correction again stores nothing twice.
+ * What the stored record says of a correction whose answer never came: done when it holds every value this
+ * page sent (pictures are given back as addresses and are not compared); anything else is not done so far, and
+ * a correction sent again stores nothing twice. A change another page made is not this page's correction.
  */
 export function correctionSettlement(
-  loaded: PhrInputDetail,
+  sent: Record<string, unknown>,
   now: PhrInputDetail,
   resultId: number,
 ): Settlement<number | null> {
-  return JSON.stringify(now.input ?? null) === JSON.stringify(loaded.input ?? null) ? 'notDone' : { done: resultId };
+  const input = now.input ?? {};
+  const compared = Object.keys(STORED_AS).filter((key) => key in sent && sent[key] !== null);
+  const holds = compared.length > 0 && compared.every((key) => sameValue(sent[key], STORED_AS[key](input)));
+  return holds ? { done: resultId } : 'notYet';
 }

@@ -8,6 +8,7 @@ import { PhrInputDetail } from '../../models/phr-input.model';
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
 import { PhrInputService } from '../../services/phr-input.service';
+import { SEND_FLOWS, SendFlowsService } from '../../services/send-flows.service';
 import { HandOverKey } from '../../utils/hand-over-key';
 import { handleError } from '../../utils/handle-error';
 import { underOverlay } from '../../utils/loading';
@@ -68,6 +69,7 @@ export abstract class MeasuredInputStartPage extends FormBasePage implements OnI
   protected readonly dialogs = inject(Dialogs);
   protected readonly handOver = inject(HandOverService);
   protected readonly phrInputService = inject(PhrInputService);
+  private readonly flows = inject(SendFlowsService);
 
   constructor() {
     super();
@@ -120,11 +122,16 @@ export abstract class MeasuredInputStartPage extends FormBasePage implements OnI
     this.logger.end('ngOnInit');
   }
 
+  /** This record's register sent earlier while its outcome is not settled: no new one until it is. */
+  get pendingSend() {
+    return this.inputInfo ? this.flows.pending(SEND_FLOWS.record(this.inputInfo)) : undefined;
+  }
+
   onClickConfirm(): void {
     this.logger.start('onClickConfirm');
     this.submitted = true;
     const info = this.inputInfo;
-    if (!info) return;
+    if (!info || this.pendingSend) return;
     if (this.examForm.invalid) {
       // The invalid marks of the values just taken by the submit reach the page first.
       this.changeDetector.detectChanges();
@@ -134,7 +141,8 @@ export abstract class MeasuredInputStartPage extends FormBasePage implements OnI
     const values = Object.fromEntries(
       Object.entries(this.examForm.getRawValue() as Record<string, unknown>).map(([k, v]) => [k, String(v)]),
     );
-    this.handOver.put(this.flow.handOver, { inputInfo: info });
+    // Put once: a second tap after the first opened the Confirm step puts nothing and goes nowhere.
+    if (!this.handOver.put(this.flow.handOver, { inputInfo: info })) return;
     forwardOrLog(this.navCtrl, this.logger, 'onClickConfirm', [
       `${this.flow.root}/confirm`,
       {
@@ -173,6 +181,10 @@ export abstract class MeasuredInputConfirmPage extends SelfCheckConfirmPage impl
     return this.flow.resultPage;
   }
 
+  protected get handOverKey(): HandOverKey<unknown> {
+    return this.flow.handOver;
+  }
+
   /** Reads the flow's own values from the route; false when one is missing or unreadable. */
   protected abstract readOwn(params: ParamMap): boolean;
   /** The flow's own keys of the register body, in order. */
@@ -180,7 +192,7 @@ export abstract class MeasuredInputConfirmPage extends SelfCheckConfirmPage impl
 
   ngOnInit(): void {
     this.logger.start('ngOnInit');
-    const info = this.handOver.take(this.flow.handOver)?.inputInfo;
+    const info = this.handOver.takeAndHold(this.flow.handOver)?.inputInfo;
     const params = this.route.snapshot.paramMap;
     if (!info || routeInteger(params.get('examId')) !== info.exam_id) {
       this.logger.info('ngOnInit', '入力画面からの引き継ぎがありません。');

@@ -8,8 +8,9 @@ import { SEND_CHECK_BUTTON, SendStatus } from '../../utils/one-shot-send';
 const logger = new Logger('SendOutcomeComponent');
 
 /**
- * Stands in for a Confirm page's send button while the outcome of its send is not settled: the way to ask the
- * service again, or, when its answer told nothing, the way home.
+ * Stands in for a Confirm page's send button while the outcome of its send is not settled: the notice that the
+ * service is being asked, the way to ask it again, or, when its answer told nothing, the way home. On the flow's
+ * start page it stands in for the way to the Confirm step while the flow's send is in flight or not settled.
  */
 @Component({
   selector: 'app-send-outcome',
@@ -21,6 +22,8 @@ export class SendOutcomeComponent {
   @Input({ required: true }) send!: SendStatus;
   /** False where the page shows the way home itself. */
   @Input() homeButton = true;
+  /** True on a page of the flow that shows its send rather than sending it (the start page, a Confirm page without values). */
+  @Input() watching = false;
   readonly checkButton = SEND_CHECK_BUTTON;
   private readonly navCtrl = inject(NavController);
 

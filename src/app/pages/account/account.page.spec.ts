@@ -12,6 +12,8 @@ import { FakeCordovaInAppBrowser, PhonePlatform } from '../../platform/in-app-br
 import type { AuthService } from '../../services/auth.service';
 import type { MemberService } from '../../services/member.service';
 import type { PointService } from '../../services/point.service';
+import { SendFlowsService } from '../../services/send-flows.service';
+import { malformedReply } from '../../utils/reply-shape';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
 import { AccountPage, LOGOUT_BROWSER_OPTIONS, LOGOUT_TIMEOUT_MS } from './account.page';
 
@@ -64,6 +66,7 @@ function setUp(inAppBrowser?: (zone: NgZone) => InAppBrowser) {
     point as unknown as PointService,
     dialogs as unknown as Dialogs,
     { create: async () => loading } as unknown as LoadingController,
+    new SendFlowsService(),
   );
   return { page, nav, loading, dialogs, member, point, browser, iab, auth, order };
 }
@@ -159,6 +162,20 @@ describe('AccountPage', () => {
       expect(dialogs.alert).toHaveBeenCalledTimes(1);
       expect(dialogs.alert).toHaveBeenCalledWith('ポイント取得', '10pt獲得しました。');
       expect([page.currentPoint, page.isExtraPointsReceived]).toEqual([12345, true]);
+    });
+
+    it('a reply without its verdict is settled by today’s flag: granted, the button closes', async () => {
+      const { page, point, dialogs } = await loaded();
+      point.updatePoint.mockRejectedValueOnce(malformedReply());
+      point.getCurrentPoint.mockResolvedValue([12355, true, true, true]);
+      await page.onClickUpdatePoint();
+      expect(dialogs.alert).toHaveBeenCalledExactlyOnceWith(
+        'お知らせ',
+        'サーバからの応答を読み取れませんでしたが、本日のOvraポイントの取得は完了しています。',
+      );
+      expect([page.currentPoint, page.isExtraPointsReceived]).toEqual([12355, true]);
+      await page.onClickUpdatePoint();
+      expect(point.updatePoint).toHaveBeenCalledTimes(1);
     });
 
     it('a failed grant changes nothing, so the member may tap again', async () => {

@@ -7,9 +7,11 @@ import { InAppBrowser, InAppBrowserWindow } from '../../platform/in-app-browser/
 import { AuthService } from '../../services/auth.service';
 import { MemberService } from '../../services/member.service';
 import { PointService } from '../../services/point.service';
+import { SEND_FLOWS, SendFlowsService } from '../../services/send-flows.service';
 import { PageUi, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { forwardOrLog, rootOrLog } from '../../utils/navigation';
+import { OneShotSend } from '../../utils/one-shot-send';
 
 /** Hidden from the start: the member never sees the logout page. */
 export const LOGOUT_BROWSER_OPTIONS = 'location=no,zoom=no,toolbar=no,hidden=yes';
@@ -35,7 +37,8 @@ export class AccountPage implements OnInit {
 
   private readonly logger = new Logger('AccountPage');
   private readonly ui: PageUi;
-  private updatingPoint = false;
+  /** Today's point: one whose outcome is not settled is shown, not asked for again. */
+  dailyPoint: OneShotSend<string | null>;
   private loggingOut = false;
 
   constructor(
@@ -46,9 +49,11 @@ export class AccountPage implements OnInit {
     private readonly memberService: MemberService,
     private readonly pointService: PointService,
     private readonly dialogs: Dialogs,
-    loadingCtrl: LoadingController,
+    private readonly loadingCtrl: LoadingController,
+    private readonly flows: SendFlowsService,
   ) {
     this.ui = pageUi(loadingCtrl, dialogs, navCtrl);
+    this.dailyPoint = this.flows.send(SEND_FLOWS.dailyPoint, () => this.dailyPointSend());
   }
 
   /** Barcode first, then the balance: what arrived before a failure stays on the page. */
@@ -68,28 +73,39 @@ export class AccountPage implements OnInit {
   }
 
   async onClickUpdatePoint(): Promise<void> {
-    if (this.updatingPoint || this.isExtraPointsReceived) return;
-    this.updatingPoint = true;
+    if (this.isExtraPointsReceived) return;
+    // Each press asks anew, unless the last one's outcome is still being settled.
+    this.dailyPoint = this.flows.send(SEND_FLOWS.dailyPoint, () => this.dailyPointSend());
     this.logger.start('onClickUpdatePoint');
-    const work = (async () => {
+    await this.dailyPoint.send(async () => {
       const [updated, message] = await this.pointService.updatePoint();
       if (updated) await this.rereadBalance();
       return message;
-    })();
-    work.catch(() => undefined);
-    const close = await this.ui.showLoading();
-    try {
-      const message = await work;
-      // The alert is modal itself; the browser's kit would draw it under a loading overlay.
-      await close();
-      await this.dialogs.alert('ポイント取得', message);
-      this.logger.end('onClickUpdatePoint');
-    } catch (error) {
-      await close();
-      this.ui.reportError(error);
-    } finally {
-      this.updatingPoint = false;
-    }
+    });
+  }
+
+  /**
+   * The daily point grants points: a reply without its verdict, or none, is settled by today's flag of the
+   * balance. The server's message comes only with its reply.
+   */
+  private dailyPointSend(): OneShotSend<string | null> {
+    return new OneShotSend<string | null>({
+      loadingCtrl: this.loadingCtrl,
+      dialogs: this.dialogs,
+      navCtrl: this.navCtrl,
+      texts: {
+        what: '本日のOvraポイントの取得',
+        button: '本日のOvraポイントを取得',
+        unclearHint: 'お手数ですが、アカウント画面でポイント残高をご確認ください。',
+      },
+      check: async () => ((await this.pointService.getCurrentPoint())[1] ? { done: null } : 'notYet'),
+      done: async (message) => {
+        // The alert is modal itself; the browser's kit would draw it under a loading overlay, closed by now.
+        if (message === null) await this.rereadBalance();
+        else await this.dialogs.alert('ポイント取得', message);
+        this.logger.end('onClickUpdatePoint');
+      },
+    });
   }
 
   /**

@@ -5,6 +5,7 @@ import { CustomItemSubType, InputItem, InputItemMainType } from '../../models/in
 import { itemRequest } from '../../components/input-item-form/input-item-values';
 import type { ConsultationAttachment, ConsultationRegisterRequest } from '../../models/consultation.model';
 import { HandOverKey } from '../../utils/hand-over-key';
+import type { Settlement } from '../../utils/one-shot-send';
 import type { MasterData } from '../../models/master-data.model';
 
 /** The three ids that every page of the flow carries as matrix parameters. */
@@ -86,4 +87,17 @@ export function consultationRequest(handOver: ConsultationHandOver): Consultatio
   };
   const request = itemRequest(own, handOver.items, CONSULTATION_FORM_SETTINGS, [], wrapAttachment);
   return request as ConsultationRegisterRequest;
+}
+
+/** Whether the result's offer is applied for; null when the result shows no offer of this consultation. */
+export type Applied = boolean | null;
+
+/**
+ * What the result's offer says of a consultation whose answer never came, against the offer read just before it
+ * went: applied for since then is done (one consultation per result), as before is not done so far; an offer
+ * that cannot be read, or was applied for already, fits neither.
+ */
+export function appliedSettlement(before: Applied, now: Applied): Settlement<unknown> {
+  if (before === false && now === true) return { done: true };
+  return before === false && now === false ? 'notYet' : 'neither';
 }

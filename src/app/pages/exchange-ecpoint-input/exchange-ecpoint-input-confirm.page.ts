@@ -1,14 +1,15 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
 import { PointService } from '../../services/point.service';
+import { SEND_FLOWS, SendFlowsService } from '../../services/send-flows.service';
 import { Logger } from '../../utils/logger';
 import { backOrLog, rootOrLog } from '../../utils/navigation';
 import { OneShotSend } from '../../utils/one-shot-send';
-import { exchangeSend } from '../../utils/points';
+import { exchangeSend, exchangeWork } from '../../utils/points';
 import { ECPOINT_HAND_OVER, ecpointFigure } from './exchange-ecpoint.flow';
 
 /**
@@ -22,12 +23,12 @@ import { ECPOINT_HAND_OVER, ecpointFigure } from './exchange-ecpoint.flow';
   styleUrls: ['./exchange-ecpoint.scss'],
   standalone: false,
 })
-export class ExchangeEcpointInputConfirmPage implements OnInit {
+export class ExchangeEcpointInputConfirmPage implements OnInit, OnDestroy {
   ovraPoint = 0;
   exchangeEcPoint = 0;
   /** False when the page was opened without its hand-over: it then offers only the way to the start. */
   hasValues = false;
-  readonly send: OneShotSend<unknown>;
+  readonly send: OneShotSend<unknown, number>;
   /** The balance the exchange starts from. */
   private balance: number | null = null;
 
@@ -39,16 +40,19 @@ export class ExchangeEcpointInputConfirmPage implements OnInit {
     dialogs: Dialogs,
     private readonly pointService: PointService,
     private readonly handOver: HandOverService,
+    flows: SendFlowsService,
   ) {
-    this.send = exchangeSend({
-      loadingCtrl,
-      dialogs,
-      navCtrl,
-      currentBalance: async () => (await this.pointService.getCurrentPoint())[0],
-      what: 'お買い物ポイント交換の申請',
-      figures: () => ({ before: this.balance ?? NaN, cost: this.ovraPoint }),
-      done: () => this.moveToCompleted(),
-    });
+    this.send = flows.send(SEND_FLOWS.ecpoint, () =>
+      exchangeSend({
+        loadingCtrl,
+        dialogs,
+        navCtrl,
+        currentBalance: async () => (await this.pointService.getCurrentPoint())[0],
+        what: 'お買い物ポイント交換の申請',
+        cost: () => this.ovraPoint,
+        done: () => this.moveToCompleted(),
+      }),
+    );
   }
 
   get submitButtonDisabled(): boolean {
@@ -56,7 +60,7 @@ export class ExchangeEcpointInputConfirmPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const handed = this.handOver.take(ECPOINT_HAND_OVER);
+    const handed = this.handOver.takeAndHold(ECPOINT_HAND_OVER);
     const shopPoints = handed ? ecpointFigure(handed) : null;
     if (!handed || shopPoints === null) {
       this.logger.info('ngOnInit', '入力画面からの引き継ぎがありません。');
@@ -68,6 +72,10 @@ export class ExchangeEcpointInputConfirmPage implements OnInit {
     this.hasValues = true;
   }
 
+  ngOnDestroy(): void {
+    this.handOver.release(ECPOINT_HAND_OVER);
+  }
+
   onClickGoBack(): void {
     if (!this.hasValues) {
       void backOrLog(this.navCtrl, this.logger, 'onClickGoBack', '/exchange-ecpoint-input/start');
@@ -77,14 +85,17 @@ export class ExchangeEcpointInputConfirmPage implements OnInit {
   }
 
   async onClickApply(): Promise<void> {
-    if (!this.hasValues) return;
+    const balance = this.balance;
+    if (!this.hasValues || balance === null) return;
     this.logger.start('onClickApply');
     const amount = this.ovraPoint;
-    await this.send.send(() => this.pointService.exchangeForEcPoint(amount));
+    const apply = () => this.pointService.exchangeForEcPoint(amount);
+    await this.send.send(exchangeWork(balance, apply, () => (this.hasValues = false)));
   }
 
   private async moveToCompleted(): Promise<void> {
     this.logger.end('onClickApply');
+    this.handOver.clear(ECPOINT_HAND_OVER);
     await rootOrLog(this.navCtrl, this.logger, 'onClickApply', '/exchange-ecpoint-input/completed');
   }
 }

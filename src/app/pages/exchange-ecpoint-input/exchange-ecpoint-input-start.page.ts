@@ -12,6 +12,7 @@ import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
 import { MasterDataService } from '../../services/master-data.service';
 import { PointService } from '../../services/point.service';
+import { SEND_FLOWS, SendFlowsService } from '../../services/send-flows.service';
 import { loadUnderOverlay, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { forwardOrLog } from '../../utils/navigation';
@@ -56,6 +57,7 @@ export class ExchangeEcpointInputStartPage extends FormBasePage implements OnIni
   private readonly masterDataService = inject(MasterDataService);
   private readonly pointService = inject(PointService);
   private readonly handOver = inject(HandOverService);
+  private readonly flows = inject(SendFlowsService);
 
   // The page's own host element; no postal-code lookup.
   constructor() {
@@ -91,6 +93,11 @@ export class ExchangeEcpointInputStartPage extends FormBasePage implements OnIni
     this.logger.end('ngOnInit');
   }
 
+  /** The flow's last application while its outcome is not settled: no new one is offered until it is. */
+  get pendingSend() {
+    return this.flows.pending(SEND_FLOWS.ecpoint);
+  }
+
   ionViewDidEnter(): void {
     void this.amountInput?.setFocus();
   }
@@ -110,7 +117,7 @@ export class ExchangeEcpointInputStartPage extends FormBasePage implements OnIni
   onClickConfirm(): void {
     this.submitted = true;
     const balance = this.currentPoint;
-    if (this.submitButtonDisabled || this.requiredPoint === null || balance === null) return;
+    if (this.submitButtonDisabled || this.pendingSend || this.requiredPoint === null || balance === null) return;
     if (this.inputForm.invalid) {
       // The invalid marks of the values just taken by the submit reach the page first.
       this.changeDetector.detectChanges();
@@ -121,7 +128,8 @@ export class ExchangeEcpointInputStartPage extends FormBasePage implements OnIni
     this.ovraPoint.setValue(String(amount));
     this.exchangeEcPoint = amount / this.requiredPoint;
     // The Confirm step shows and sends only what is handed over here, with the rate and balance loaded here.
-    this.handOver.put(ECPOINT_HAND_OVER, { ovraPoint: amount, points: this.pointMaster, balance });
+    // Put once: a second tap after the first opened the Confirm step puts nothing and goes nowhere.
+    if (!this.handOver.put(ECPOINT_HAND_OVER, { ovraPoint: amount, points: this.pointMaster, balance })) return;
     forwardOrLog(this.navCtrl, this.logger, 'onClickConfirm', '/exchange-ecpoint-input/confirm');
   }
 }

@@ -8,6 +8,8 @@ import { NativeHttpError } from '../../platform/native-http/native-http';
 import { HandOverService } from '../../services/hand-over.service';
 import { MasterDataService } from '../../services/master-data.service';
 import { PointService } from '../../services/point.service';
+import { SendFlowsService } from '../../services/send-flows.service';
+import { SEND_WINDOW_MS } from '../../utils/one-shot-send';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
 import { ExchangeEcpointInputConfirmPage } from './exchange-ecpoint-input-confirm.page';
 import { ExchangeEcpointInputStartPage } from './exchange-ecpoint-input-start.page';
@@ -43,6 +45,7 @@ async function startPage(balance: number, points: unknown = [{ id: 100, value: 1
     [MasterDataService, master as unknown as MasterDataService],
     [PointService, point as unknown as PointService],
     [HandOverService, handOver],
+    [SendFlowsService, new SendFlowsService()],
   ]);
   await page.ngOnInit();
   await new Promise((r) => setTimeout(r, 0));
@@ -126,7 +129,10 @@ describe('ExchangeEcpointInputConfirmPage', () => {
     const { nav, dialogs } = ui();
     const point = {
       exchangeForEcPoint: vi.fn(async (): Promise<unknown> => true),
-      getCurrentPoint: vi.fn(async () => [balanceAfter, true, true, true]),
+      // Read just before the send goes, then by the check.
+      getCurrentPoint: vi
+        .fn(async () => [balanceAfter, true, true, true])
+        .mockResolvedValueOnce([handed?.balance ?? 0, true, true, true]),
     };
     const handOver = new HandOverService();
     if (handed) handOver.put(ECPOINT_HAND_OVER, handed);
@@ -136,6 +142,7 @@ describe('ExchangeEcpointInputConfirmPage', () => {
       dialogs as unknown as Dialogs,
       point as unknown as PointService,
       handOver,
+      new SendFlowsService(),
     );
     page.ngOnInit();
     return { page, nav, dialogs, point };
@@ -160,11 +167,15 @@ describe('ExchangeEcpointInputConfirmPage', () => {
 
   it.each([
     ['1,200 taken from 1,234: done', 34, true, false],
-    ['the balance untouched: not done, send again', 1234, false, true],
+    ['the balance untouched: not done once the window has passed, send again', 1234, false, true],
   ])('a lost connection is settled by the balance, %s', async (_case, balanceAfter, completed, again) => {
+    vi.useFakeTimers();
     const { page, point, nav } = confirmPage(good, balanceAfter);
     point.exchangeForEcPoint.mockRejectedValueOnce(new NativeHttpError('Failed to fetch'));
-    await page.onClickApply();
+    const applying = page.onClickApply();
+    await vi.advanceTimersByTimeAsync(SEND_WINDOW_MS);
+    await applying;
+    vi.useRealTimers();
     expect(nav.navigateRoot.mock.calls.length).toBe(completed ? 1 : 0);
     await page.onClickApply();
     expect(point.exchangeForEcPoint).toHaveBeenCalledTimes(again ? 2 : 1);

@@ -1,14 +1,15 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
 import { PointService } from '../../services/point.service';
+import { SEND_FLOWS, SendFlowsService } from '../../services/send-flows.service';
 import { Logger } from '../../utils/logger';
 import { backOrLog, rootOrLog } from '../../utils/navigation';
 import { OneShotSend } from '../../utils/one-shot-send';
-import { exchangeSend } from '../../utils/points';
+import { exchangeSend, exchangeWork } from '../../utils/points';
 import { GIFTCARD_HAND_OVER, GiftcardHandOver, giftcardFigures } from './exchange-giftcard.flow';
 
 /**
@@ -22,7 +23,7 @@ import { GIFTCARD_HAND_OVER, GiftcardHandOver, giftcardFigures } from './exchang
   styleUrls: ['./exchange-giftcard.scss'],
   standalone: false,
 })
-export class ExchangeGiftcardInputConfirmPage implements OnInit {
+export class ExchangeGiftcardInputConfirmPage implements OnInit, OnDestroy {
   lastName = '';
   firstName = '';
   lastNameKana = '';
@@ -32,7 +33,7 @@ export class ExchangeGiftcardInputConfirmPage implements OnInit {
   restPoint = 0;
   /** False when the page was opened without its hand-over: it then offers only the way to the start. */
   hasValues = false;
-  readonly send: OneShotSend<unknown>;
+  readonly send: OneShotSend<unknown, number>;
   private handed: GiftcardHandOver | null = null;
 
   private readonly logger = new Logger('ExchangeGiftcardInputConfirmPage');
@@ -43,16 +44,19 @@ export class ExchangeGiftcardInputConfirmPage implements OnInit {
     dialogs: Dialogs,
     private readonly pointService: PointService,
     private readonly handOver: HandOverService,
+    flows: SendFlowsService,
   ) {
-    this.send = exchangeSend({
-      loadingCtrl,
-      dialogs,
-      navCtrl,
-      currentBalance: async () => (await this.pointService.getCurrentPoint())[0],
-      what: 'ギフト券交換の申請',
-      figures: () => ({ before: this.handed?.balance ?? NaN, cost: this.usePoint }),
-      done: () => this.moveToCompleted(),
-    });
+    this.send = flows.send(SEND_FLOWS.giftcard, () =>
+      exchangeSend({
+        loadingCtrl,
+        dialogs,
+        navCtrl,
+        currentBalance: async () => (await this.pointService.getCurrentPoint())[0],
+        what: 'ギフト券交換の申請',
+        cost: () => this.usePoint,
+        done: () => this.moveToCompleted(),
+      }),
+    );
   }
 
   get submitButtonDisabled(): boolean {
@@ -60,7 +64,7 @@ export class ExchangeGiftcardInputConfirmPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const handed = this.handOver.take(GIFTCARD_HAND_OVER);
+    const handed = this.handOver.takeAndHold(GIFTCARD_HAND_OVER);
     const figures = handed ? giftcardFigures(handed) : null;
     if (!handed || !figures) {
       this.logger.info('ngOnInit', '入力画面からの引き継ぎがありません。');
@@ -72,6 +76,10 @@ export class ExchangeGiftcardInputConfirmPage implements OnInit {
     this.exchangeNumber = handed.exchangeNumber;
     ({ usePoint: this.usePoint, restPoint: this.restPoint } = figures);
     this.hasValues = true;
+  }
+
+  ngOnDestroy(): void {
+    this.handOver.release(GIFTCARD_HAND_OVER);
   }
 
   onClickGoBack(): void {
@@ -86,19 +94,20 @@ export class ExchangeGiftcardInputConfirmPage implements OnInit {
     const handed = this.handed;
     if (!handed) return;
     this.logger.start('onClickApply');
-    await this.send.send(() =>
+    const apply = () =>
       this.pointService.exchangeForGiftcard({
         last_name: handed.lastName,
         first_name: handed.firstName,
         last_name_kana: handed.lastNameKana,
         first_name_kana: handed.firstNameKana,
         change_point: handed.exchangeNumber,
-      }),
-    );
+      });
+    await this.send.send(exchangeWork(handed.balance, apply, () => (this.hasValues = false)));
   }
 
   private async moveToCompleted(): Promise<void> {
     this.logger.end('onClickApply');
+    this.handOver.clear(GIFTCARD_HAND_OVER);
     await rootOrLog(this.navCtrl, this.logger, 'onClickApply', '/exchange-giftcard-input/completed');
   }
 }

@@ -12,6 +12,7 @@ import { MasterEntry } from '../../models/master-data.model';
 import { MasterDataService } from '../../services/master-data.service';
 import { MemberService } from '../../services/member.service';
 import { PointService } from '../../services/point.service';
+import { SEND_FLOWS, SendFlowsService } from '../../services/send-flows.service';
 import { loadUnderOverlay, pageUi } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { forwardOrLog } from '../../utils/navigation';
@@ -63,10 +64,16 @@ export class ExchangeGiftcardInputStartPage extends FormBasePage implements OnIn
   private readonly memberService = inject(MemberService);
   private readonly pointService = inject(PointService);
   private readonly handOver = inject(HandOverService);
+  private readonly flows = inject(SendFlowsService);
 
   // The page's own host element; no postal-code lookup.
   constructor() {
     super();
+  }
+
+  /** The flow's last application while its outcome is not settled: no new one is offered until it is. */
+  get pendingSend() {
+    return this.flows.pending(SEND_FLOWS.giftcard);
   }
 
   get controls() {
@@ -105,7 +112,7 @@ export class ExchangeGiftcardInputStartPage extends FormBasePage implements OnIn
     this.submitted = true;
     const price = this.requiredPoint;
     const point = this.currentPoint;
-    if (this.submitButtonDisabled || price === null || point === null) return;
+    if (this.submitButtonDisabled || this.pendingSend || price === null || point === null) return;
     if (this.inputForm.invalid) {
       // The invalid marks of the values just taken by the submit reach the page first.
       this.changeDetector.detectChanges();
@@ -114,7 +121,8 @@ export class ExchangeGiftcardInputStartPage extends FormBasePage implements OnIn
     }
     const { lastName, firstName, lastNameKana, firstNameKana, exchangeNumber } = this.inputForm.getRawValue();
     // The Confirm step shows and sends only what is handed over here, with the price and balance loaded here.
-    this.handOver.put(GIFTCARD_HAND_OVER, {
+    // Put once: a second tap after the first opened the Confirm step puts nothing and goes nowhere.
+    const put = this.handOver.put(GIFTCARD_HAND_OVER, {
       lastName,
       firstName,
       lastNameKana,
@@ -123,6 +131,7 @@ export class ExchangeGiftcardInputStartPage extends FormBasePage implements OnIn
       points: this.pointMaster,
       balance: point,
     });
+    if (!put) return;
     forwardOrLog(this.navCtrl, this.logger, 'onClickConfirm', '/exchange-giftcard-input/confirm');
   }
 }

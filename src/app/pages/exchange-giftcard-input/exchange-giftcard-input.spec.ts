@@ -9,6 +9,8 @@ import { HandOverService } from '../../services/hand-over.service';
 import { MasterDataService } from '../../services/master-data.service';
 import { MemberService } from '../../services/member.service';
 import { PointService } from '../../services/point.service';
+import { SendFlowsService } from '../../services/send-flows.service';
+import { SEND_WINDOW_MS } from '../../utils/one-shot-send';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
 import { ExchangeGiftcardInputConfirmPage } from './exchange-giftcard-input-confirm.page';
 import { ExchangeGiftcardInputStartPage } from './exchange-giftcard-input-start.page';
@@ -46,6 +48,7 @@ async function startPage(balance: number, points: unknown = [{ id: '99', value: 
     [MemberService, member as unknown as MemberService],
     [PointService, { getCurrentPoint: async () => [balance, true, true, true] } as unknown as PointService],
     [HandOverService, handOver],
+    [SendFlowsService, new SendFlowsService()],
   ]);
   await page.ngOnInit();
   await new Promise((r) => setTimeout(r, 0));
@@ -126,7 +129,10 @@ describe('ExchangeGiftcardInputConfirmPage', () => {
     const { nav, dialogs } = ui();
     const point = {
       exchangeForGiftcard: vi.fn(async (): Promise<unknown> => true),
-      getCurrentPoint: vi.fn(async () => [balanceAfter, true, true, true]),
+      // Read just before the send goes, then by the check.
+      getCurrentPoint: vi
+        .fn(async () => [balanceAfter, true, true, true])
+        .mockResolvedValueOnce([handed?.balance ?? 0, true, true, true]),
     };
     const handOver = new HandOverService();
     if (handed) handOver.put(GIFTCARD_HAND_OVER, handed);
@@ -136,6 +142,7 @@ describe('ExchangeGiftcardInputConfirmPage', () => {
       dialogs as unknown as Dialogs,
       point as unknown as PointService,
       handOver,
+      new SendFlowsService(),
     );
     page.ngOnInit();
     return { page, nav, dialogs, point, handOver };
@@ -144,7 +151,8 @@ describe('ExchangeGiftcardInputConfirmPage', () => {
   it('shows the figures from the master and the balance, sends the number of cards, then ends the flow', async () => {
     const { page, point, nav, handOver } = confirmPage(good);
     expect([page.exchangeNumber, page.usePoint, page.restPoint]).toEqual([2, 2000, 500]);
-    // Taken once: a second Confirm page (a reload, Back after the send) finds nothing.
+    // Taken once and held: a second tap on the start page puts nothing, a second Confirm page finds nothing.
+    expect(handOver.put(GIFTCARD_HAND_OVER, good)).toBe(false);
     expect(handOver.take(GIFTCARD_HAND_OVER)).toBeUndefined();
     await page.onClickApply();
     await page.onClickApply();
@@ -159,7 +167,7 @@ describe('ExchangeGiftcardInputConfirmPage', () => {
   });
 
   it('a failed application enables the button again', async () => {
-    const { page, point } = confirmPage(good);
+    const { page, point } = confirmPage(good, good.balance);
     point.exchangeForGiftcard.mockRejectedValueOnce(new OvraRecordsError(400, 410, 'x'));
     await page.onClickApply();
     expect(page.submitButtonDisabled).toBe(false);
@@ -169,17 +177,30 @@ describe('ExchangeGiftcardInputConfirmPage', () => {
 
   it.each([
     ['2,000 taken from 2,500: done', 500, true, false],
-    ['the balance untouched: not done, send again', 2500, false, true],
+    ['the balance untouched: not done once the window has passed, send again', 2500, false, true],
     ['another balance: neither', 1500, false, false],
   ])('a time-out is settled by the balance, %s', async (_case, balanceAfter, completed, again) => {
+    vi.useFakeTimers();
     const { page, point, nav } = confirmPage(good, balanceAfter);
     point.exchangeForGiftcard.mockRejectedValueOnce(new NativeHttpError('signal timed out'));
-    await page.onClickApply();
-    expect(point.getCurrentPoint).toHaveBeenCalledTimes(1);
+    const applying = page.onClickApply();
+    await vi.advanceTimersByTimeAsync(SEND_WINDOW_MS);
+    await applying;
+    vi.useRealTimers();
+    expect(point.getCurrentPoint.mock.calls.length).toBe(completed ? 2 : 6);
     expect(nav.navigateRoot.mock.calls.length).toBe(completed ? 1 : 0);
     expect(page.submitButtonDisabled).toBe(!again);
     await page.onClickApply();
     expect(point.exchangeForGiftcard).toHaveBeenCalledTimes(again ? 2 : 1);
+  });
+
+  it('a balance changed since the start page loaded it sends nothing and leads to the start', async () => {
+    const { page, point, dialogs } = confirmPage(good);
+    point.getCurrentPoint.mockReset().mockResolvedValue([2400, true, true, true]);
+    await page.onClickApply();
+    expect(point.exchangeForGiftcard).not.toHaveBeenCalled();
+    expect(dialogs.alert).toHaveBeenCalledWith('エラー', expect.stringContaining('ポイント残高が変わりました。'));
+    expect(page.hasValues).toBe(false);
   });
 
   it.each<[string, GiftcardHandOver | null]>([

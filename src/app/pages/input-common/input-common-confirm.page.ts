@@ -2,6 +2,7 @@ import { Component, OnInit } from '@angular/core';
 
 import { SelfCheckConfirmPage } from '../../components/self-check/self-check-confirm.base';
 import { PhrInputDetail } from '../../models/phr-input.model';
+import { HandOverKey } from '../../utils/hand-over-key';
 import { Logger } from '../../utils/logger';
 import { routeInteger } from '../../utils/navigation';
 import { COMMON_INPUT_HAND_OVER, handedText, recordResultId, wholeNumber } from '../../utils/self-check-input';
@@ -31,6 +32,9 @@ export class InputCommonConfirmPage extends SelfCheckConfirmPage implements OnIn
   protected readonly logger = new Logger('InputCommonConfirmPage');
   protected readonly flowRoot = '/input-common';
   protected readonly resultPage = '/result-detail-common';
+  protected get handOverKey(): HandOverKey<unknown> {
+    return COMMON_INPUT_HAND_OVER;
+  }
   examDate: string | null = null;
   examTimeHour: number | null = null;
   examTimeMinute: number | null = null;
@@ -40,7 +44,7 @@ export class InputCommonConfirmPage extends SelfCheckConfirmPage implements OnIn
 
   ngOnInit(): void {
     this.logger.start('ngOnInit');
-    const handOver = this.handOver.take(COMMON_INPUT_HAND_OVER);
+    const handOver = this.handOver.takeAndHold(COMMON_INPUT_HAND_OVER);
     const params = this.route.snapshot.paramMap;
     const info = handOver?.inputInfo;
     if (!info || routeInteger(params.get('examId')) !== info.exam_id) {

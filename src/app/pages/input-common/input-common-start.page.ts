@@ -11,6 +11,7 @@ import { Dialogs } from '../../platform/dialogs/dialogs';
 import { PhotoLibrary, pickFromLibrary } from '../../platform/photo-library/photo-library';
 import { HandOverService } from '../../services/hand-over.service';
 import { PhrInputService } from '../../services/phr-input.service';
+import { SEND_FLOWS, SendFlowsService } from '../../services/send-flows.service';
 import { handleError } from '../../utils/handle-error';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
@@ -120,6 +121,7 @@ export class InputCommonStartPage extends FormBasePage implements OnInit {
   private readonly photoLibrary = inject(PhotoLibrary);
   private readonly handOver = inject(HandOverService);
   private readonly phrInputService = inject(PhrInputService);
+  private readonly flows = inject(SendFlowsService);
 
   // The page's own host element; no postal-code lookup.
   constructor() {
@@ -200,11 +202,16 @@ export class InputCommonStartPage extends FormBasePage implements OnInit {
     return control.value == null ? null : String(control.value);
   }
 
+  /** This record's register sent earlier while its outcome is not settled: no new one until it is. */
+  get pendingSend() {
+    return this.inputInfo ? this.flows.pending(SEND_FLOWS.record(this.inputInfo)) : undefined;
+  }
+
   onClickConfirm(): void {
     this.logger.start('onClickConfirm');
     this.submitted = true;
     const info = this.inputInfo;
-    if (!info) return;
+    if (!info || this.pendingSend) return;
     if (this.examForm.invalid) {
       // The invalid marks of the values just taken by the submit reach the page first.
       this.changeDetector.detectChanges();
@@ -222,7 +229,8 @@ export class InputCommonStartPage extends FormBasePage implements OnInit {
     if (typeof serial === 'string' && (serial !== '' || this.serialFilled)) params['serialNo'] = serial;
     params['result'] = JSON.stringify(this.getResultValue());
     // The record holds server HTML and the slots megabytes of pictures: both stay out of the route.
-    this.handOver.put(COMMON_INPUT_HAND_OVER, { inputInfo: info, examImages: [...this.examImages] });
+    // Put once: a second tap after the first opened the Confirm step puts nothing and goes nowhere.
+    if (!this.handOver.put(COMMON_INPUT_HAND_OVER, { inputInfo: info, examImages: [...this.examImages] })) return;
     forwardOrLog(this.navCtrl, this.logger, 'onClickConfirm', ['/input-common/confirm', params]);
   }
 

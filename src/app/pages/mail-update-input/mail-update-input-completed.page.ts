@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { Dialogs } from '../../platform/dialogs/dialogs';
 import { MemberService } from '../../services/member.service';
+import { SEND_FLOWS, SendFlowsService } from '../../services/send-flows.service';
 import { Logger } from '../../utils/logger';
 import { OneShotSend, Settlement } from '../../utils/one-shot-send';
 import { textOf } from '../../utils/profile-values';
@@ -15,16 +16,11 @@ import { textOf } from '../../utils/profile-values';
   standalone: false,
 })
 export class MailUpdateInputCompletedPage implements OnInit {
-  /** The login address after the change, as the server now holds it; null when it could not be read. */
-  currentEmail: string | null = null;
-  showCompletedMessage = false;
-  readonly send: OneShotSend<string | null>;
+  readonly send: OneShotSend<string | null, string | null>;
   readonly sendButton = 'メールアドレスを変更する';
 
   private readonly logger = new Logger('MailUpdateInputCompletedPage');
   private token = '';
-  /** The login address before the change; null when it could not be read. */
-  private emailBefore: string | null = null;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -32,19 +28,41 @@ export class MailUpdateInputCompletedPage implements OnInit {
     private readonly memberService: MemberService,
     loadingCtrl: LoadingController,
     dialogs: Dialogs,
+    flows: SendFlowsService,
   ) {
-    this.send = new OneShotSend<string | null>({
-      loadingCtrl,
-      dialogs,
-      navCtrl,
-      texts: {
-        what: 'メールアドレスの変更',
-        button: this.sendButton,
-        unclearHint: 'お手数ですが、メールアドレス変更の画面で現在のご登録メールアドレスをご確認ください。',
-      },
-      check: () => this.changedState(),
-      done: (email) => this.showCompleted(email),
-    });
+    // A change whose outcome is not settled yet is shown, not sent again, when the link is opened anew.
+    this.send = flows.send(
+      SEND_FLOWS.mailUpdate,
+      () =>
+        new OneShotSend<string | null, string | null>({
+          loadingCtrl,
+          dialogs,
+          navCtrl,
+          texts: {
+            what: 'メールアドレスの変更',
+            button: this.sendButton,
+            unclearHint: 'お手数ですが、メールアドレス変更の画面で現在のご登録メールアドレスをご確認ください。',
+          },
+          // The address before the change tells, should the answer never come, whether the change was made.
+          before: () =>
+            this.readEmail().catch((error: unknown) => {
+              this.logger.error('onClickSend', '変更前のメールアドレスを読み込めませんでした。', error);
+              return null;
+            }),
+          check: async (before) => changedSettlement(before, await this.readEmail()),
+          done: () => this.logger.end('ngOnInit'),
+        }),
+    );
+  }
+
+  /** Done: the change was made. */
+  get showCompletedMessage(): boolean {
+    return this.send.state === 'sent';
+  }
+
+  /** The login address after the change, as the server now holds it; null when it could not be read. */
+  get currentEmail(): string | null {
+    return this.send.value ?? null;
   }
 
   /** Offered only when the service was asked and the change was found not made. */
@@ -60,12 +78,6 @@ export class MailUpdateInputCompletedPage implements OnInit {
 
   async onClickSend(): Promise<void> {
     await this.send.send(async () => {
-      // The address before the change tells, should the answer never come, whether the change was made.
-      try {
-        this.emailBefore = await this.readEmail();
-      } catch (error) {
-        this.logger.error('onClickSend', '変更前のメールアドレスを読み込めませんでした。', error);
-      }
       await this.memberService.updateEmail(this.token);
       // The change stands once the server took the token: a failed read only leaves the address out.
       try {
@@ -84,17 +96,10 @@ export class MailUpdateInputCompletedPage implements OnInit {
   private async readEmail(): Promise<string | null> {
     return textOf((await this.memberService.getAllProfile())?.email) || null;
   }
+}
 
-  /** The profile's address tells whether the change was made: another one than before is done. */
-  private async changedState(): Promise<Settlement<string | null>> {
-    const now = await this.readEmail();
-    if (this.emailBefore === null || now === null) return 'unclear';
-    return now === this.emailBefore ? 'notDone' : { done: now };
-  }
-
-  private showCompleted(email: string | null): void {
-    this.currentEmail = email;
-    this.showCompletedMessage = true;
-    this.logger.end('ngOnInit');
-  }
+/** The profile's address against the one read before the change: another one is done, the same not so far. */
+function changedSettlement(before: string | null, now: string | null): Settlement<string | null> {
+  if (before === null || now === null) return 'neither';
+  return now === before ? 'notYet' : { done: now };
 }

@@ -5,6 +5,8 @@ import type { LoadingController, NavController } from '@ionic/angular';
 import type { Dialogs } from '../../platform/dialogs/dialogs';
 import { NativeHttpError } from '../../platform/native-http/native-http';
 import type { MemberService } from '../../services/member.service';
+import { SendFlowsService } from '../../services/send-flows.service';
+import { SEND_WINDOW_MS } from '../../utils/one-shot-send';
 import { OvraRecordsError } from '../../utils/ovra-records-error';
 import { MailUpdateInputCompletedPage } from './mail-update-input-completed.page';
 
@@ -22,9 +24,12 @@ async function open(member: Partial<Record<'updateEmail' | 'getAllProfile', () =
       create: async () => ({ present: async () => undefined, dismiss: async () => true }),
     } as unknown as LoadingController,
     dialogs as unknown as Dialogs,
+    new SendFlowsService(),
   );
-  await page.ngOnInit();
-  await new Promise((r) => setTimeout(r, 0));
+  const opening = page.ngOnInit();
+  // A change not found is told only once the window since it went has passed.
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(SEND_WINDOW_MS);
+  await opening;
   return { page, service, dialogs };
 }
 
@@ -57,6 +62,8 @@ describe('MailUpdateInputCompletedPage', () => {
     ['another address than before: done, the new one shown', 'new@example.jp', true, 'new@example.jp'],
     ['the address before: not done, the change offered again', 'old@example.jp', false, null],
   ])('a time-out is settled by the profile, %s', async (_case, after, completed, shown) => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     const emails = ['old@example.jp', after];
     const { page, service, dialogs } = await open({
       updateEmail: async () => Promise.reject(new NativeHttpError('signal timed out')),
@@ -68,6 +75,7 @@ describe('MailUpdateInputCompletedPage', () => {
     expect(dialogs.alert).not.toHaveBeenCalledWith(expect.anything(), expect.stringContaining('システムエラー'));
     if (completed) return;
     service.updateEmail.mockResolvedValueOnce(true);
+    emails.push('new@example.jp');
     await page.onClickSend();
     expect(service.updateEmail).toHaveBeenCalledTimes(2);
     expect(page.showCompletedMessage).toBe(true);

@@ -10,6 +10,7 @@ import { FileTooLargeError, noticeTooLarge } from '../../../platform/file-too-la
 import { PhotoLibrary, pickFromLibrary } from '../../../platform/photo-library/photo-library';
 import { ConsultationService } from '../../../services/consultation.service';
 import { HandOverService } from '../../../services/hand-over.service';
+import { SEND_FLOWS, SendFlowsService } from '../../../services/send-flows.service';
 import { Logger } from '../../../utils/logger';
 import { forwardOrLog } from '../../../utils/navigation';
 import { documentName } from '../../../utils/typed-text';
@@ -50,9 +51,15 @@ export class ConsultationInputStartPage extends InputItemFormBasePage {
   private readonly photoLibrary = inject(PhotoLibrary);
   private readonly documentPicker = inject(DocumentPicker);
   private readonly handOver = inject(HandOverService);
+  private readonly flows = inject(SendFlowsService);
 
   get consultationForm() {
     return this.form;
+  }
+
+  /** The consultation of this result sent earlier while its outcome is not settled: no new one until it is. */
+  get pendingSend() {
+    return this.ids ? this.flows.pending(SEND_FLOWS.consultation(this.ids.examId, this.ids.resultId)) : undefined;
   }
 
   protected readRoute(): void {
@@ -150,14 +157,16 @@ export class ConsultationInputStartPage extends InputItemFormBasePage {
 
   onClickConfirm(): void {
     const items = this.confirmStep();
-    if (!items || !this.ids) return;
-    this.handOver.put(CONSULTATION_HAND_OVER, {
+    if (!items || !this.ids || this.pendingSend) return;
+    // Put once: a second tap after the first opened the Confirm step puts nothing and goes nowhere.
+    const put = this.handOver.put(CONSULTATION_HAND_OVER, {
       ids: this.ids,
       items,
       consultationContent: String(this.form.controls[QUESTION].value ?? ''),
       ...(this.examResult !== undefined ? { examResult: this.examResult } : {}),
       masters: this.masters,
     });
+    if (!put) return;
     forwardOrLog(this.navCtrl, this.logger, 'onClickConfirm', ['/consultation/input/confirm', idParams(this.ids)]);
   }
 }
