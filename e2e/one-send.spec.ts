@@ -605,6 +605,8 @@ test.describe('a reply of another shape', () => {
 
 // Two pages of one member: what the other page changed is never taken for this page's lost send.
 test.describe('two pages of one member', () => {
+  // Two copies of the app start in one test.
+  test.slow();
   test('a correction lost while the other page stored other values is not done', async ({ page, demo, context }) => {
     const read = serviceReader(page, demo);
     await login(page, demo);
