@@ -91,6 +91,29 @@ test.describe('an access token that has expired by the launch is refreshed once'
   }
 });
 
+test('a session that refreshes twice in one run keeps working: the second refresh sends the rotated token', async ({
+  page,
+  demo,
+}) => {
+  await login(page, demo, MEMBERS.demo);
+  await expect(page.locator(HOME_ROW).first()).toBeVisible();
+  await clearLog(demo);
+  for (const tab of ['input-exam-list', 'result-exam-list']) {
+    await expireTokens(demo, MEMBERS.demo.id);
+    await page.locator(`ion-tab-button[tab="${tab}"]`).click();
+    await expect(page.locator(`app-${tab} .exam-list ion-item`).first()).toBeVisible();
+  }
+  // Each tab's list was answered 100, refreshed with the refresh token the previous refresh returned, repeated.
+  const refreshes = await apiCalls(demo, 'token');
+  expect(refreshes.map((e) => [e.status, e.errorCode])).toEqual([
+    [200, null],
+    [200, null],
+  ]);
+  expect((await apiCalls(demo, 'phrResultExamList')).map((e) => e.errorCode)).toEqual([100, null]);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tabs\/result-exam-list$/);
+});
+
 /** Times (page clock) at which the home's first row was drawn and loading overlays were presented and gone. */
 async function watchOverlay(
   page: Page,

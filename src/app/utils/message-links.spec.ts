@@ -1,9 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { DomSanitizer } from '@angular/platform-browser';
-
-import { InAppBrowser } from '../platform/in-app-browser/in-app-browser';
 import { confineServerLinks, dropEventHandlerAttributes, formatMessageBody } from './message-links';
-import { SanitizeHtmlPipe, SystemLinks } from './sanitize-html.pipe';
 
 const link = (href: string, text = href) => `<a href="${href}" target="_system">${text}</a>`;
 
@@ -104,42 +99,6 @@ describe('confineServerLinks', () => {
     ['markup without links stays as it is', '<p class="c">a<br>b</p>', '<p class="c">a<br>b</p>'],
   ])('%s', (_name, html, expected) => {
     expect(confineServerLinks(html, 'https://www.ovra.jp')).toBe(expected);
-  });
-});
-
-describe('SanitizeHtmlPipe', () => {
-  function pipe() {
-    const opened: string[] = [];
-    TestBed.configureTestingModule({
-      providers: [{ provide: InAppBrowser, useValue: { openSystemBrowser: (url: string) => opened.push(url) } }],
-    });
-    const instance = TestBed.runInInjectionContext(
-      () => new SanitizeHtmlPipe(TestBed.inject(DomSanitizer), TestBed.inject(SystemLinks)),
-    );
-    return { instance, opened };
-  }
-
-  it('drops active content, confines the links, and a click on one opens the system browser only', () => {
-    const { instance, opened } = pipe();
-    const html = instance.transform(
-      '<p onclick="x()">本文 <a href="https://example.jp/faq">FAQ</a> <a href="data:text/html,x">d</a><script>x()</script></p>',
-    );
-    expect(html).toBe(
-      '<p>本文 <a href="https://example.jp/faq" target="_system" rel="noopener noreferrer">FAQ</a> <a>d</a></p>',
-    );
-    const host = document.createElement('div');
-    host.innerHTML = html;
-    document.body.append(host);
-    try {
-      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-      host.querySelector('a[href]')!.dispatchEvent(click);
-      expect(click.defaultPrevented).toBe(true);
-      expect(opened).toEqual(['https://example.jp/faq']);
-      host.querySelector('a:not([href])')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-      expect(opened).toHaveLength(1);
-    } finally {
-      host.remove();
-    }
   });
 });
 

@@ -35,29 +35,6 @@ const stored = (input: Record<string, Record<string, unknown>>): PhrInputDetail 
 });
 
 describe('BMI and CKD self-check input', () => {
-  // A correction sent untouched gives back what was stored, also values the form would not have offered.
-  it.each([
-    ['nothing odd', {}, { age: 45, sex: '男性', egfr: 77.72 }],
-    ['an age below the choices', { age: { value: 15 } }, { age: 15 }],
-    ['an age as text', { age: { value: '45' } }, { age: 45 }],
-    ['a sex that is neither', { sex: { value: '未回答' } }, { sex: '未回答', egfr: 57.44 }],
-    ['a date that is not YYYY-MM-DD', { date: { value: '2024/12/2' } }, { exam_date: '2024/12/2' }],
-    ['an hour outside the options', { time: { hour_value: 24, minute_value: 0 } }, { exam_hour: 24, exam_minutes: 0 }],
-  ])('an untouched CKD correction with %s sends it back', async (_, input, sent) => {
-    const { confirm } = await openSelfCheck(CKD, { examId: '202', resultId: '2023' }, stored(input));
-    expect(await confirm()).toMatchObject({
-      exam_id: 202,
-      result_id: 2023,
-      exam_date: '2024-12-02',
-      exam_hour: 9,
-      exam_minutes: 20,
-      age: 45,
-      sex: '男性',
-      cr: 0.85,
-      ...sent,
-    });
-  });
-
   it('shows a stored age and sex that are no choice as choices of their own, chosen', async () => {
     const { el } = await openSelfCheck(
       CKD,

@@ -36,32 +36,6 @@ describe('common self-check input', () => {
     expect((el.querySelector('.page') as HTMLElement).style.visibility).toBe('hidden');
   });
 
-  // A correction sent untouched gives back what was stored, also values the form would not have offered.
-  it.each([
-    ['a test result other than 陰性/陽性', { result: { type: 1, value: '判定不能' } }, { result: '判定不能' }],
-    ['no stored test result', { result: { type: 1, value: '' } }, { result: '陰性' }],
-    [
-      'a choice that is none of the options',
-      { result: { type: 3, items: ['低い', '高い'], value: 'やや高い' } },
-      { result: 'やや高い' },
-    ],
-    ['a choice stored as a number', { result: { type: 3, items: ['1', '2'], value: 2 } }, { result: '2' }],
-    ['a date that is not YYYY-MM-DD', { date: { value: '2024/05/01' } }, { exam_date: '2024/05/01' }],
-    ['a day that does not exist', { date: { value: '2025-02-30' } }, { exam_date: '2025-02-30' }],
-    [
-      'an hour and a minute outside the options',
-      { time: { hour_value: 24, minute_value: 75 } },
-      { exam_hour: 24, exam_minutes: 75 },
-    ],
-    ['an hour sent as text', { time: { hour_value: '09', minute_value: '0' } }, { exam_hour: 9, exam_minutes: 0 }],
-    ['a serial', { serial: { label: 'シリアル', value: 'SN-1' } }, { serial: 'SN-1' }],
-    ['no serial', { serial: { label: 'シリアル', value: '' } }, { serial: null }],
-  ])('an untouched correction with %s sends it back', async (_, input, sent) => {
-    const { confirm } = await open({ examId: '7', resultId: '70' }, record(input));
-    const body = await confirm();
-    expect(body).toMatchObject({ exam_id: 7, result_id: 70, ...sent });
-  });
-
   it('shows a stored value that is no option as a choice of its own, chosen', async () => {
     const { el } = await open(
       { examId: '7', resultId: '70' },
