@@ -358,6 +358,8 @@ test('the answer page opens from "ご回答内容へ" and shows the adviser', as
     'src',
     /\/storage\/wp-content\/uploads\/adviser\/yamamoto\.svg$/,
   );
+  // Both avatars show the adviser's picture under the same alternative text.
+  await expect(answer.getByRole('img', { name: "Silhouette of a person's head", exact: true })).toHaveCount(2);
   await answer.getByRole('button', { name: 'ホーム画面へ' }).click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
 });
