@@ -5,5 +5,8 @@ export default defineConfig({
   test: {
     server: { deps: { inline: [/@ionic\//, /@stencil\/core/, /ionicons/] } },
     env: { TZ: 'Asia/Tokyo' },
+    // The app's log lines show only for a failing test, where they tell what happened; a green run prints the
+    // summary alone.
+    silent: 'passed-only',
   },
 });
