@@ -3,24 +3,20 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
+import { EmailFieldModule } from '../../components/email-field/email-field.module';
 import { HeaderModule } from '../../components/header/header.module';
 import { MailUpdateRequestCompletedPage } from './mail-update-request-completed.page';
 import { MailUpdateRequestStartPage } from './mail-update-request-start.page';
 
 @NgModule({
   imports: [
+    EmailFieldModule,
     HeaderModule,
     IonButton,
     IonContent,
     IonHeader,
-    IonInput,
-    IonItem,
-    IonLabel,
     IonList,
     RouterModule.forChild([
       { path: '', redirectTo: '/mail-update-request/start', pathMatch: 'full' },

@@ -12,9 +12,6 @@ import { handleError } from '../../utils/handle-error';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
 import { tosAgreedControl } from '../../utils/profile-form';
-import { MAX_LENGTH } from '../../utils/profile-rules';
-
-export const EMAIL_MESSAGES = { required: 'メールアドレスは必須です。', email: 'メールアドレスが不正です。' } as const;
 
 /** The first registration stage: an e-mail address and a member type, after agreeing to the terms. */
 @Component({
@@ -26,8 +23,6 @@ export const EMAIL_MESSAGES = { required: 'メールアドレスは必須です�
 export class ProRegisterStartPage extends FormBasePage {
   private readonly logger = new Logger('ProRegisterStartPage');
   readonly mailDomain = environment.registrationMailDomain;
-  readonly emailMessages = EMAIL_MESSAGES;
-  readonly maxEmail = MAX_LENGTH.email;
   readonly MemberType = MemberType;
   /** Locked from the tap until the answer, so a double tap sends one mail; a refusal unlocks it. */
   submitButtonDisabled = false;

@@ -10,6 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
+import { EmailFieldModule } from '../../components/email-field/email-field.module';
 import { HeaderModule } from '../../components/header/header.module';
 import { ProfileFormModule } from '../../components/profile-form/profile-form.module';
 import { TosModule } from '../../components/tos/tos.module';
@@ -19,6 +20,7 @@ import { ProRegisterStartPage } from './pro-register-start.page';
 
 @NgModule({
   imports: [
+    EmailFieldModule,
     HeaderModule,
     ProfileFormModule,
     TosModule,
