@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { apiCalls } from './demo-control';
+import { apiCalls, delayEndpoint, MEMBERS } from './demo-control';
 import { expect, Page, test } from './fixtures';
 import { login } from './login';
 
@@ -129,4 +129,25 @@ test('both route forms open the same message; only an unread message is marked r
     String(info.id),
   ]);
   expect((await apiCalls(demo, 'messageRead')).map((c) => c.body)).toEqual([{ id: 15 }]);
+});
+
+test.describe('an empty message list says so only once its answer has come, never while it is on its way', () => {
+  const cases: [string, string, string, string][] = [
+    ['the home screen', 'homeInfo', '/tabs/home', 'app-home #information-block'],
+    ['the message list', 'messageList', '/message-list', 'app-message-list'],
+    ['the answer list', 'messageList', '/message-list;types=%5B2%5D', 'app-message-list'],
+  ];
+  for (const [name, endpoint, path, host] of cases) {
+    test(name, async ({ page, demo }) => {
+      await login(page, demo, MEMBERS.noRecords);
+      await delayEndpoint(demo, endpoint, 2500);
+      await page.goto(path);
+      const list = page.locator(host);
+      await expect(page.locator('ion-loading')).toBeVisible();
+      await expect(list.locator('ion-list')).toBeAttached();
+      await expect(list).not.toContainText('ありません');
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
+      await expect(list).toContainText(/通知された(メッセージ|ご回答)はありません。/);
+    });
+  }
 });

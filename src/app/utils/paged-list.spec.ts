@@ -83,6 +83,21 @@ describe('PagedList', () => {
     expect([list.totalCount, list.totalPages, list.currentPage]).toEqual([45, 3, 3]);
   });
 
+  it('is settled once the first request has ended, answered or failed, and again unsettled when it restarts', async () => {
+    const { ui } = fakeUi();
+    for (const fetch of [serverList(0), vi.fn().mockRejectedValue(new Error('down'))]) {
+      const list = new PagedList<number>(slowFirstPage(fetch));
+      const first = list.loadFirst(ui);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(list.settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(40);
+      await first;
+      expect([list.items, list.settled]).toEqual([[], true]);
+      list.reset();
+      expect(list.settled).toBe(false);
+    }
+  });
+
   it('waits 500 ms before it marks the scroller complete and asks for the next page', async () => {
     const fetch = serverList(45);
     const list = new PagedList(fetch);

@@ -26,6 +26,11 @@ export class PagedList<T> {
   items: T[] = [];
   /** Bound to the scroller's `disabled`; once set it stays until the list starts again. */
   disabled = false;
+  /**
+   * Set once the first page's request has ended, answered or failed. Until then an empty list means "not known
+   * yet": the page shows no empty-state text while it loads.
+   */
+  settled = false;
 
   // A reply is appended only while the list is still the one it was asked for; starting again
   // (a change of category) moves on, so late replies of the previous list are dropped.
@@ -67,6 +72,7 @@ export class PagedList<T> {
     this.totalPages = undefined;
     this.currentPage = undefined;
     this.disabled = false;
+    this.settled = false;
   }
 
   /** Drops the entries shown, and any reply still on its way, but keeps the paging numbers. */
@@ -101,7 +107,12 @@ export class PagedList<T> {
   }
 
   private async fetchNext(generation: number): Promise<void> {
-    const reply = await this.fetch((this.currentPage ?? 0) + 1);
+    let reply: PagedResult<T>;
+    try {
+      reply = await this.fetch((this.currentPage ?? 0) + 1);
+    } finally {
+      if (generation === this.generation) this.settled = true;
+    }
     if (generation !== this.generation) {
       logger.info('fetchNext', '一覧が切り替わったため、遅れて届いたページを破棄しました。');
       return;

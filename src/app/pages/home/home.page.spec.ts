@@ -30,7 +30,8 @@ type ListKey = 't1' | 't2' | 't3' | 'hm' | 'messages' | 'exams' | 'cs';
 const lists = (over: Partial<Record<ListKey, unknown[]>> = {}): HomeInfoLists =>
   (['t1', 't2', 't3', 'hm', 'messages', 'exams', 'cs'] as const).map((k) => over[k] ?? []) as HomeInfoLists;
 
-async function render(info: HomeInfoLists | Error) {
+/** `answer`, when given, holds the reply back until it resolves. */
+async function render(info: HomeInfoLists | Error, answer?: Promise<void>) {
   const nav = {
     navigateRoot: vi.fn(async () => true),
     navigateForward: vi.fn(async () => true),
@@ -38,7 +39,7 @@ async function render(info: HomeInfoLists | Error) {
   // Answered a moment later, as a request is: the page covers it with the overlay.
   const member = {
     getHomeInfo: vi.fn(async () => {
-      await new Promise((r) => setTimeout(r, 5));
+      await (answer ?? new Promise((r) => setTimeout(r, 5)));
       return info instanceof Error ? Promise.reject(info) : info;
     }),
   };
@@ -95,6 +96,17 @@ describe('HomePage', () => {
     expect(text('#answer-block ion-label')).toContain('通知されたご回答はありません。');
     expect(el.querySelectorAll('.record-card, .banner, .unread-badge')).toHaveLength(0);
     expect(text('#recommended-block h2')).toEqual(['おすすめのセルフチェック']);
+  });
+
+  it('says nothing about the messages while the home record is on its way', async () => {
+    let answer!: () => void;
+    const { text, fixture } = await render(lists(), new Promise<void>((r) => (answer = r)));
+    expect(text('#information-block, #answer-block').join()).not.toContain('ありません');
+    answer();
+    await fixture.whenStable();
+    await new Promise((r) => setTimeout(r, 20));
+    fixture.detectChanges();
+    expect(text('#information-block ion-label')).toContain('通知されたメッセージはありません。');
   });
 
   it('marks unread messages bold and lights the dot only for read === false', async () => {

@@ -43,6 +43,8 @@ export class HomePage implements OnInit {
   messages: MessageSummary[] = [];
   exams: ExamSummary[][] = [];
   csMessages: MessageSummary[] = [];
+  /** The home record's request has ended: only then does an empty message block say that nothing was sent. */
+  settled = false;
 
   readonly dateFormatForExam = dateFormatForExam;
   readonly hasUnreadMessage = hasUnreadMessage;
@@ -72,6 +74,7 @@ export class HomePage implements OnInit {
       this.exams = bannerRows(exams);
       this.csMessages = csMessages;
     });
+    this.settled = true;
     if (loaded) this.logger.end('ngOnInit');
   }
 
