@@ -1,5 +1,5 @@
 // Profile editing: the masters in their order, the postal-code lookup, and the PUT body per member type.
-import { apiCalls, clearLog, MEMBERS, POSTAL, refusedRequests, requestLog } from './demo-control';
+import { apiCalls, clearLog, delayEndpoint, MEMBERS, POSTAL, refusedRequests, requestLog } from './demo-control';
 import { expect, test, type Page } from './fixtures';
 import { labelledInput } from './forms';
 import { login } from './login';
@@ -173,3 +173,26 @@ for (const [kind, member, labels] of [
     expect(shown).toEqual(labels.map((label) => `必須|${label}`));
   });
 }
+
+test('a postal code typed and confirmed in one tap is reviewed beside its own address, never the old one', async ({
+  page,
+  demo,
+}) => {
+  await openEditing(page, demo, MEMBERS.demo);
+  // the lookup is slow: the tap's submit comes long before its answer
+  await delayEndpoint(demo, 'postal', 1500);
+  await input(page, '郵便番号').fill(POSTAL.umeda);
+  await page.getByRole('button', { name: '確認する' }).click();
+  // The form now holds the address of the new code, which lacks the street number: the step stops at that field.
+  await expect(input(page, '市区町村以降')).toHaveValue('大阪市北区梅田');
+  await expect(input(page, '市区町村以降')).toBeFocused();
+  await expect(page).toHaveURL(/\/edit-profile\/start$/);
+  await input(page, '市区町村以降').fill('大阪市北区梅田3-1');
+  await page.getByRole('button', { name: '確認する' }).click();
+  await page.waitForURL('**/edit-profile/confirm;**');
+  const confirm = page.locator('app-edit-profile-confirm');
+  await expect(confirm.getByText(POSTAL.umeda, { exact: true })).toBeVisible();
+  await expect(confirm.getByText('大阪府', { exact: true })).toBeVisible();
+  await expect(confirm.getByText('大阪市北区梅田3-1', { exact: true })).toBeVisible();
+  expect((await requestLog(demo, 'postal')).length).toBe(1);
+});

@@ -50,12 +50,22 @@ export abstract class FormBasePage {
     (inner ?? control).focus();
   }
 
-  /** The postal code of each address set when its field took the focus. */
-  private readonly postNoAtFocus = new Map<number, string>();
+  /**
+   * Each postal-code field that holds the focus, by address set: the code it held when it took the focus,
+   * how to read its code now, and the page's own handler for leaving it.
+   */
+  private readonly postNoAtFocus = new Map<number, { code: string; read: () => unknown; leave: () => Promise<void> }>();
+  /** Address lookups on their way; a Confirm step waits for them. */
+  private readonly lookups = new Set<Promise<void>>();
+  /** A Confirm step is waiting for the lookups: a second tap meanwhile does nothing. */
+  private settlingLookups = false;
 
-  /** A postal-code field takes the focus holding this code. */
-  notePostNoAtFocus(index: number, code: unknown): void {
-    this.postNoAtFocus.set(index, code == null ? '' : String(code));
+  /**
+   * A postal-code field takes the focus holding `code`. `read` gives its code at any later moment and
+   * `leave` is what the page does when the field loses the focus, so a Confirm step can leave it itself.
+   */
+  notePostNoAtFocus(index: number, code: unknown, read: () => unknown, leave: () => Promise<void>): void {
+    this.postNoAtFocus.set(index, { code: codeText(code), read, leave });
   }
 
   /**
@@ -63,9 +73,41 @@ export abstract class FormBasePage {
    * the field held at the focus, so a member who merely taps through keeps the street number they typed.
    */
   protected postNoChangedSinceFocus(index: number, code: unknown): boolean {
-    const before = this.postNoAtFocus.get(index);
+    const before = this.postNoAtFocus.get(index)?.code;
     this.postNoAtFocus.delete(index);
-    return before === undefined || before !== (code == null ? '' : String(code));
+    return before === undefined || before !== codeText(code);
+  }
+
+  /** Leaving a postal-code field: `lookUp` runs when the code changed since the focus, and is waited for by Confirm. */
+  protected lookUpOnLeave(index: number, code: unknown, lookUp: () => Promise<void>): Promise<void> {
+    if (!this.postNoChangedSinceFocus(index, code)) return Promise.resolve();
+    const running: Promise<void> = lookUp().finally(() => this.lookups.delete(running));
+    this.lookups.add(running);
+    return running;
+  }
+
+  /**
+   * What a Confirm step awaits before it reads its form, so that the review and the request carry the address
+   * of the code sent: a postal-code field that still holds the focus (the step began from the keyboard, or the
+   * tap left the focus where it was) is left now, which looks a changed code up, and every lookup on its way
+   * ends first. The field keeps the focus with its code noted again, so leaving it later asks nothing more.
+   * False for a step that begins while another one waits.
+   */
+  protected async postNoLookupsSettled(): Promise<boolean> {
+    if (this.settlingLookups) return false;
+    this.settlingLookups = true;
+    try {
+      for (const [index, field] of [...this.postNoAtFocus]) {
+        const code = field.read();
+        void field.leave();
+        this.postNoAtFocus.set(index, { ...field, code: codeText(code) });
+      }
+      // a lookup never fails its form: one that throws leaves the form as it is
+      while (this.lookups.size > 0) await Promise.allSettled([...this.lookups]);
+      return true;
+    } finally {
+      this.settlingLookups = false;
+    }
   }
 
   /** The local calendar date of a picked value as YYYY-MM-DD; undefined without a value. */
@@ -104,6 +146,8 @@ export abstract class FormBasePage {
     form.patchValue(patch);
   }
 }
+
+const codeText = (code: unknown): string => (code == null ? '' : String(code));
 
 function isAddress(value: unknown): value is PostalAddress {
   if (value == null || typeof value !== 'object') return false;

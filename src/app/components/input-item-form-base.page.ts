@@ -143,20 +143,27 @@ export abstract class InputItemFormBasePage extends FormBasePage implements OnIn
   }
 
   onFocusPostalCode(event: Event, set: number): void {
-    this.notePostNoAtFocus(set, fieldText(event));
+    // the input's value is live: it reads the code typed since
+    this.notePostNoAtFocus(
+      set,
+      fieldText(event),
+      () => fieldText(event),
+      () => this.onBlurPostalCode(event, set),
+    );
   }
 
   /** The address lookup when a postal-code input loses the focus with a changed code, under the overlay. */
-  async onBlurPostalCode(event: Event, set: number): Promise<void> {
-    if (!this.postNoChangedSinceFocus(set, fieldText(event))) return;
-    const loading = await presentLoading(this.loadingCtrl);
-    try {
-      await this.onBlurPostNo(this.form, event, set);
-    } catch (error) {
-      this.logger.error('onBlurPostalCode', '住所の取得に失敗しました。', error);
-    } finally {
-      await loading.dismiss();
-    }
+  onBlurPostalCode(event: Event, set: number): Promise<void> {
+    return this.lookUpOnLeave(set, fieldText(event), async () => {
+      const loading = await presentLoading(this.loadingCtrl);
+      try {
+        await this.onBlurPostNo(this.form, event, set);
+      } catch (error) {
+        this.logger.error('onBlurPostalCode', '住所の取得に失敗しました。', error);
+      } finally {
+        await loading.dismiss();
+      }
+    });
   }
 
   /** Fills an address set from the preset postal code of the item list; presets of the set stay. */
@@ -192,10 +199,12 @@ export abstract class InputItemFormBasePage extends FormBasePage implements OnIn
   }
 
   /**
-   * The shared beginning of the submit handler: on an invalid form the focus goes to the first invalid
-   * control and null comes back; otherwise the hand-over list, every item with its value.
+   * The shared beginning of the submit handler: once the postal-code lookups have settled, on an invalid form
+   * the focus goes to the first invalid control and null comes back; otherwise the hand-over list, every item
+   * with its value. Null also for a tap while an earlier one still waits.
    */
-  protected confirmStep(): InputItem[] | null {
+  protected async confirmStep(): Promise<InputItem[] | null> {
+    if (!(await this.postNoLookupsSettled())) return null;
     this.isSubmitted = true;
     if (this.form.invalid) {
       // after the error rows and the controls' classes have followed the submitted values

@@ -92,8 +92,8 @@ class TestFormPage extends InputItemFormBasePage {
     return this.attachments.get(item.name);
   }
 
-  onClickConfirm(): void {
-    this.handedOver = this.confirmStep();
+  async onClickConfirm(): Promise<void> {
+    this.handedOver = await this.confirmStep();
   }
 }
 
@@ -122,9 +122,9 @@ async function built(
 }
 
 /** Sets controls as a submit would leave them, then runs the confirm step. */
-function submit(page: TestFormPage, values: Record<string, unknown> = {}): InputItem[] | null {
+async function submit(page: TestFormPage, values: Record<string, unknown> = {}): Promise<InputItem[] | null> {
   for (const [name, value] of Object.entries(values)) page.getFormItem(name)!.setValue(value);
-  page.onClickConfirm();
+  await page.onClickConfirm();
   return page.handedOver;
 }
 
@@ -180,7 +180,7 @@ describe('InputItemFormBasePage building the form', () => {
     const { page } = await built(items);
     expect(page._isInitialized).toBe(true);
     // only the prefecture select has something to choose
-    expect(submit(page)).toBeNull();
+    expect(await submit(page)).toBeNull();
     expect(page.isError('pref')).toBe(true);
     expect(['unknown', 'noChoices', 'noOptions', 'noWidget', 'consultationOnly'].map((n) => page.isError(n))).toEqual([
       false,
@@ -189,7 +189,7 @@ describe('InputItemFormBasePage building the form', () => {
       false,
       false,
     ]);
-    expect(submit(page, { pref: '13' })).not.toBeNull();
+    expect(await submit(page, { pref: '13' })).not.toBeNull();
   });
 
   it('gives every date row its own element id, also with missing or repeated displayIndex', async () => {
@@ -272,7 +272,7 @@ describe('InputItemFormBasePage errors and the confirm step', () => {
     ],
   ])('with %s the rows show %j', async (_c, values, expected) => {
     const { page } = await built(items);
-    expect(submit(page, values)).toBeNull();
+    expect(await submit(page, values)).toBeNull();
     const shown = Object.fromEntries(
       Object.keys(expected).map((n) => [
         n,
@@ -288,7 +288,12 @@ describe('InputItemFormBasePage errors and the confirm step', () => {
     const { page } = await built(items);
     page.attachments.set('picture', 'data:image/png;base64,AAAA');
     page.setAttachmentControl('picture', true);
-    const list = submit(page, { address: '丸の内１', count: '３ー４５', combo: ['', 'x', ''], ticks: [false, true] });
+    const list = await submit(page, {
+      address: '丸の内１',
+      count: '３ー４５',
+      combo: ['', 'x', ''],
+      ticks: [false, true],
+    });
     expect(list!.map((i) => i.value)).toEqual(['丸の内１', '345', ['', 'x', ''], ['b'], 'data:image/png;base64,AAAA']);
   });
 });
@@ -316,7 +321,7 @@ describe('the values an item hands over', () => {
   it.each(cases)('%s', async (_c, item, control, value) => {
     const { page } = await built([item]);
     if (control !== undefined) page.getFormItem(item.name)!.setValue(control);
-    const [handed] = submit(page)!;
+    const [handed] = (await submit(page))!;
     expect(handed.value).toEqual(value);
     expect('value' in handed).toBe(value !== undefined);
   });
@@ -324,7 +329,7 @@ describe('the values an item hands over', () => {
   it('leaves event attachments without control or value', async () => {
     const { page } = await built([C('picture', 6, { required: true }), C('file', 7)], event);
     expect(page.getFormItem('picture')).toBeNull();
-    expect(submit(page)!.map((i) => 'value' in i)).toEqual([false, false]);
+    expect((await submit(page))!.map((i) => 'value' in i)).toEqual([false, false]);
   });
 
   it('builds list controls of the right length', async () => {

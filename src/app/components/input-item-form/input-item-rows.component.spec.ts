@@ -48,8 +48,10 @@ class TestFormPage extends InputItemFormBasePage {
   protected async loadItems(): Promise<void> {
     this.inputItems = ITEMS;
   }
-  onClickConfirm(): void {
-    this.confirmStep();
+  /** What each confirm step handed over, in the order the steps ended. */
+  readonly handed: (InputItem[] | null)[] = [];
+  async onClickConfirm(): Promise<void> {
+    this.handed.push(await this.confirmStep());
   }
 }
 
@@ -163,6 +165,46 @@ describe('InputItemRowsComponent', () => {
     expect(page.form.controls['address'].value).toBe('千代田区丸の内');
   });
 
+  it('a Confirm step carries the address of the code it sends: it waits for the lookup on its way, and looks up a field it leaves', async () => {
+    const answers: ((found: unknown) => void)[] = [];
+    const lookup = vi.fn(() => new Promise((resolve) => answers.push(resolve)));
+    const { fixture, el } = await render(
+      [
+        { name: 'post_no', label: '郵便番号', mainType: 1, subType: 3, required: true },
+        { name: 'address', label: '住所', mainType: 1, subType: 5, required: true },
+      ],
+      lookup,
+    );
+    const page = fixture.componentInstance;
+    const postNo = el.querySelector<HTMLElement & { value: string }>('ion-input[aria-label="郵便番号"]')!;
+    const sent = () => page.handed.at(-1)?.find((i) => i.name === 'address')?.value;
+    // the control as the submit leaves it (the form takes its values on submit)
+    const typed = (code: string) => {
+      postNo.dispatchEvent(new CustomEvent('ionFocus'));
+      postNo.value = code;
+      page.form.controls['post_no'].setValue(code);
+    };
+
+    // typed and confirmed in one tap: the tap's blur starts the lookup, its submit follows at once; a second tap waits for nothing
+    typed('1000001');
+    postNo.dispatchEvent(new CustomEvent('ionBlur'));
+    const steps = [page.onClickConfirm(), page.onClickConfirm()];
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    answers[0]([{ prefcode: '13', address2: '千代田区', address3: '丸の内1' }]);
+    await Promise.all(steps);
+    expect(page.handed.map((h) => h && h.find((i) => i.name === 'address')?.value)).toEqual([null, '千代田区丸の内1']);
+
+    // confirmed from the keyboard, the field still focused: the step leaves it, and the blur that follows asks nothing
+    typed('5300001');
+    const step = page.onClickConfirm();
+    await vi.waitFor(() => expect(lookup).toHaveBeenLastCalledWith('5300001'));
+    answers[1]([{ prefcode: '27', address2: '大阪市北区', address3: '梅田3' }]);
+    await step;
+    expect(sent()).toBe('大阪市北区梅田3');
+    postNo.dispatchEvent(new CustomEvent('ionBlur'));
+    expect(lookup).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the error rows only after a submit attempt', async () => {
     const { fixture, el } = await render([
       { name: 'address', label: '住所', mainType: 1, subType: 5, required: true },
@@ -170,6 +212,7 @@ describe('InputItemRowsComponent', () => {
     ]);
     expect(el.querySelectorAll('.ovra-item-error')).toHaveLength(0);
     el.querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+    await fixture.whenStable();
     fixture.detectChanges();
     expect([...el.querySelectorAll('.ovra-item-error')].map((e) => e.textContent)).toEqual([
       '住所は必須です。',

@@ -159,14 +159,21 @@ export class EditProfileStartPage extends FormBasePage implements OnInit, OnDest
   }
 
   onFocusPostNo(): void {
-    this.notePostNoAtFocus(1, this.profileForm.controls.postNo.value);
+    const postNo = this.profileForm.controls.postNo;
+    this.notePostNoAtFocus(
+      1,
+      postNo.value,
+      () => postNo.value,
+      () => this.onLeavePostNo({ target: { value: postNo.value } }),
+    );
   }
 
   /** Leaving the postal code looks up its address when the code changed since the field took the focus. */
-  async onLeavePostNo(event: Event | { target?: unknown }): Promise<void> {
-    if (!this.postNoChangedSinceFocus(1, this.profileForm.controls.postNo.value)) return;
+  onLeavePostNo(event: Event | { target?: unknown }): Promise<void> {
     // The lookup never fails: no answer leaves the form as it is.
-    await underOverlay(this.loadingCtrl, this.onBlurPostNo(this.profileForm, event, 1, 'kenCode', 'address'));
+    return this.lookUpOnLeave(1, this.profileForm.controls.postNo.value, () =>
+      underOverlay(this.loadingCtrl, this.onBlurPostNo(this.profileForm, event, 1, 'kenCode', 'address')),
+    );
   }
 
   getSymtompsListIndex(id: number): number {
@@ -213,8 +220,9 @@ export class EditProfileStartPage extends FormBasePage implements OnInit, OnDest
     return index >= 0 ? this.symtompsItem.at(index) : null;
   }
 
-  onClickConfirm(): void {
+  async onClickConfirm(): Promise<void> {
     this.logger.start('onClickConfirm');
+    if (!(await this.postNoLookupsSettled())) return;
     if (this.profileForm.invalid) {
       this.changeDetector.detectChanges();
       this.scrollToFirstInvalidControl();

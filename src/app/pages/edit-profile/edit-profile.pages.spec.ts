@@ -133,7 +133,7 @@ describe('EditProfileStartPage', () => {
       null,
     ]);
     expect(page.symtompsItem.getRawValue()).toEqual([false, true, true]);
-    page.onClickConfirm();
+    await page.onClickConfirm();
     expect(submitParams(nav)).toMatchObject({
       memberType: '1',
       memberTypeName: '個人',
@@ -182,7 +182,7 @@ describe('EditProfileStartPage', () => {
     );
     page.profileForm.controls.presidentLastName.setValue('');
     expect(page.profileForm.valid).toBe(true);
-    page.onClickConfirm();
+    await page.onClickConfirm();
     expect(submitParams(nav)).toMatchObject({
       memberTypeName: '法人',
       job: '0',
@@ -205,6 +205,20 @@ describe('EditProfileStartPage', () => {
     expect(thirdParty.getAddressByPostNo).toHaveBeenCalledTimes(lookups);
     expect(page.profileForm.controls.address.value).toBe(lookups ? '千代田区千代田' : '渋谷区神宮前4-12-10');
     expect(page.profileForm.controls.kenCode.value).toBe(lookups ? '13' : '99');
+  });
+
+  it('Confirm tapped with a changed code still in the field, or while its lookup runs, reviews the address of that code', async () => {
+    for (const leftByTheTap of [false, true]) {
+      const { page, thirdParty, nav } = await startPage(individual, [
+        { prefcode: '13', address2: '千代田区', address3: '千代田1-1' },
+      ]);
+      page.onFocusPostNo();
+      page.profileForm.controls.postNo.setValue('1000001');
+      if (leftByTheTap) void page.onLeavePostNo({ target: { value: '1000001' } });
+      await page.onClickConfirm();
+      expect(thirdParty.getAddressByPostNo).toHaveBeenCalledTimes(1);
+      expect(submitParams(nav)).toMatchObject({ postNo: '1000001', kenCode: '13', address: '千代田区千代田1-1' });
+    }
   });
 
   it.each([[null], [[]], [[{}]], [['x']], [[{ prefcode: null, address2: 5 }]]])(

@@ -155,8 +155,8 @@ export class ConsultationInputStartPage extends InputItemFormBasePage {
     if (this.documentMap?.delete(name)) this.setAttachmentControl(name, false);
   }
 
-  onClickConfirm(): void {
-    const items = this.confirmStep();
+  async onClickConfirm(): Promise<void> {
+    const items = await this.confirmStep();
     if (!items || !this.ids || this.pendingSend) return;
     // Put once: a second tap after the first opened the Confirm step puts nothing and goes nowhere.
     const put = this.handOver.put(CONSULTATION_HAND_OVER, {

@@ -113,8 +113,8 @@ export class EventApplyStartPage extends InputItemFormBasePage {
     this.logger.start('onClickConfirm');
     const applicant = this.applicant;
     if (this.isApplied || this.submitButtonDisabled || applicant == null) return;
-    const items = this.confirmStep();
-    if (items == null) return;
+    const items = await this.confirmStep();
+    if (items == null || this.submitButtonDisabled) return;
     this.submitButtonDisabled = true;
     const request = eventApplyRequest(applicant, items);
     let verdict;
