@@ -11,15 +11,29 @@ const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.i
  */
 function fields(page: Page) {
   return shown(page).evaluate((root) => {
+    // A line that can be seen: drawn, and 3:1 against the white page as a control's boundary needs.
+    const luminance = (channels: number[]) => {
+      const [r, g, b] = channels.map((c) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
     const edge = (el: Element | null | undefined) => {
       if (!el) return false;
       const style = getComputedStyle(el);
-      return parseFloat(style.borderBottomWidth) > 0 && style.borderBottomStyle !== 'none';
+      if (!(parseFloat(style.borderBottomWidth) > 0) || style.borderBottomStyle === 'none') return false;
+      const [r, g, b, a = 1] = (style.borderBottomColor.match(/[\d.]+/g) ?? []).map(Number);
+      // the colour laid over white
+      const over = [r, g, b].map((c) => c * a + 255 * (1 - a));
+      return 1.05 / (luminance(over) + 0.05) >= 3;
     };
-    return [...root.querySelectorAll('ion-input, ion-textarea')]
+    return [...root.querySelectorAll('ion-input, ion-textarea, textarea:not(ion-textarea textarea)')]
       .filter((field) => (field as HTMLElement).offsetParent !== null)
       .map((field) => {
-        const native = field.querySelector('input:not(.cloned-input), textarea') as HTMLInputElement;
+        const native = (
+          field.matches('textarea') ? field : field.querySelector('input:not(.cloned-input), textarea')
+        ) as HTMLInputElement;
         const item = field.closest('ion-item');
         const line = ['.item-native', '.item-inner'].some((part) => edge(item?.shadowRoot?.querySelector(part)));
         return {
@@ -38,17 +52,41 @@ test.describe('an empty text field shows its edge or its hint', () => {
     ['the group number', true, '/event/select', '団体番号'],
     ['the registration e-mail', false, '/pro-register/start', 'メールアドレス'],
     ['an event\u2019s e-mail for a visitor', false, '/event/top/1', 'メールアドレス'],
+    // server-described forms, whose rows draw their own line
+    ['the event form', true, '/event/1', '送付先建物名'],
+    ['the password change', true, '/password-update-input', '新しいパスワード'],
+    [
+      'the consultation form',
+      true,
+      '/consultation/input/start;consultationId=74;examId=301;resultId=3012',
+      'ご相談内容',
+    ],
   ];
   for (const [name, member, path, label] of screens) {
     test(name, async ({ page, demo }) => {
       if (member) await login(page, demo);
       await page.goto(path);
-      await expect(shown(page).locator(`input[aria-label="${label}"]`).first()).toBeVisible();
+      await expect(shown(page).locator(`:is(input, textarea)[aria-label="${label}"]`).first()).toBeVisible();
       const blank = (await fields(page)).filter((f) => f.blank);
       expect(blank.length).toBeGreaterThan(0);
       expect(blank.filter((f) => !f.edge).map((f) => f.label)).toEqual([]);
     });
   }
+});
+
+test.describe('on an iPhone, where the kit draws its own thinner row lines', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+  });
+  test('an empty field of the event form shows its edge', async ({ page, demo }) => {
+    await login(page, demo);
+    await page.goto('/event/1');
+    await expect(shown(page).locator('ion-item.ios').first()).toBeVisible();
+    const blank = (await fields(page)).filter((f) => f.blank);
+    expect(blank.map((f) => f.label)).toContain('送付先建物名');
+    expect(blank.filter((f) => !f.edge).map((f) => f.label)).toEqual([]);
+  });
 });
 
 test.describe('a date field is as wide as the form\u2019s other inputs', () => {
