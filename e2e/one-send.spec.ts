@@ -1,11 +1,12 @@
 import { answerLate, apiCalls, delayEndpoint, MEMBERS, outbox } from './demo-control';
+import type { Locator } from '@playwright/test';
 import { expect, test, type Demo, type Page } from './fixtures';
 import { login } from './login';
 
 // A send that spends points or stores a record happens once per Confirm step: Back after it, a reload while it is
 // in flight and an answer that never comes in time never make a second one, and the member is told what was done.
 
-const button = (scope: ReturnType<Page['locator']>, name: string) => scope.locator('ion-button', { hasText: name });
+const button = (scope: Locator, name: string) => scope.locator('ion-button', { hasText: name });
 
 /** Reads the member's state straight from the service, with the bearer the app last sent. */
 function serviceReader(page: Page, demo: Demo) {
@@ -59,31 +60,76 @@ async function timeOutAfterDone(page: Page, send: () => Promise<void>, carriedOu
   await page.clock.resume();
 }
 
+async function openBmiConfirm(page: Page) {
+  await page.goto('/input-bmi/start;examId=201');
+  const form = page.locator('app-input-bmi-start');
+  await form.locator('ion-input[formcontrolname="height"] input:not(.cloned-input)').fill('170');
+  await form.locator('ion-input[formcontrolname="weight"] input:not(.cloned-input)').fill('65');
+  await form.locator('ion-button[type="submit"]').click();
+  const review = page.locator('app-input-bmi-confirm');
+  await expect(review.locator('.review-value').nth(2)).toHaveText('170 cm');
+  return review;
+}
+
+/** Asks for an e-mail change to `address`; the function given back opens the mailed link in the app. */
+async function mailChangeLink(page: Page, demo: Demo, address: string) {
+  await page.goto('/mail-update-request/start');
+  const request = page.locator('app-mail-update-request-start');
+  await expect(request.locator('.current-email')).toHaveText(MEMBERS.demo.email);
+  await request.locator('ion-input input:not(.cloned-input)').fill(address);
+  await button(request, '送信する').click();
+  await expect(page.locator('app-mail-update-request-completed')).toBeVisible();
+  const [mail] = await outbox(demo);
+  return () =>
+    page.evaluate(
+      (u) =>
+        (window as unknown as { ovraTestBridge: { emitAppLink(url: string): void } }).ovraTestBridge.emitAppLink(u),
+      mail.link,
+    );
+}
+
 async function expectAlert(page: Page, title: string, message: string) {
   const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(title);
   await expect(alert.locator('.alert-message')).toHaveText(message);
+  await expect(alert.locator('.alert-title')).toHaveText(title);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 }
 
 /** The notice a page shows while the service is asked what became of a send; nothing that sends is offered. */
-const checkingNotice = (scope: ReturnType<Page['locator']>) => scope.locator('app-send-outcome [role="status"]');
+const checkingNotice = (scope: Locator) => scope.locator('app-send-outcome [role="status"]');
+
+/**
+ * Waits until no call of the app to the service is in flight: a jump of the page's clock must not pass the
+ * time-out of a question still on its way.
+ */
+function callsInFlight(page: Page) {
+  const open = new Set<unknown>();
+  page.on('request', (request) => {
+    if (request.url().includes('/mapi/')) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return () => expect.poll(() => open.size, { timeout: 10_000 }).toBe(0);
+}
 
 /**
  * Sends while the page's clock stands still; the send never arrives or is lost, and the app asks the service by
  * itself, telling the member so, until a minute has passed since the send went.
  */
-async function untilWindowEnds(page: Page, send: () => Promise<void>, scope: ReturnType<Page['locator']>) {
+async function untilWindowEnds(page: Page, send: () => Promise<void>, scope: Locator) {
+  const quiet = callsInFlight(page);
   await page.clock.pauseAt(Date.now() + 1000);
   await send();
   // The loading overlay's own timers run.
   await page.clock.fastForward(2_000);
   await expect(checkingNotice(scope)).toContainText('確認しています');
   await expect(page.locator('ion-alert')).toHaveCount(0);
+  await quiet();
   await page.clock.fastForward(43_000);
   await expect(checkingNotice(scope)).toBeVisible();
   await expect(page.locator('ion-alert')).toHaveCount(0);
+  await quiet();
   await page.clock.fastForward(16_000);
   await page.clock.resume();
 }
@@ -96,10 +142,11 @@ async function untilWindowEnds(page: Page, send: () => Promise<void>, scope: Ret
 async function carriedOutAfter(
   page: Page,
   demo: Demo,
-  { endpoint, seconds, scope }: { endpoint: string; seconds: number; scope: ReturnType<Page['locator']> },
+  { endpoint, seconds, scope }: { endpoint: string; seconds: number; scope: Locator },
   send: () => Promise<void>,
   carriedOut: () => Promise<boolean>,
 ) {
+  const quiet = callsInFlight(page);
   await delayEndpoint(demo, endpoint, 4000);
   await page.clock.pauseAt(Date.now() + 1000);
   const sent = page.waitForRequest(`**/mapi/${endpoint.split(' ').at(-1)}`);
@@ -110,6 +157,7 @@ async function carriedOutAfter(
   expect(await carriedOut()).toBe(false);
   await expect.poll(carriedOut, { timeout: 10_000 }).toBe(true);
   await delayEndpoint(demo, endpoint, 0);
+  await quiet();
   await page.clock.fastForward(60_000 - seconds * 1000 + 1000);
   await page.clock.resume();
 }
@@ -221,59 +269,43 @@ test('a consultation answered after the time-out is reported as done', async ({ 
   await page.clock.install();
   const read = serviceReader(page, demo);
   await login(page, demo);
-  await page.goto('/consultation/input/start;consultationId=75;examId=302;resultId=3021');
-  const form = page.locator('app-consultation-input-start');
-  await form.locator('textarea').first().fill('質問です');
-  await form.getByRole('button', { name: '確認する' }).click();
-  const confirm = page.locator('app-consultation-input-confirm');
+  const confirm = await openConsultationConfirm(page);
   await answerLate(demo, 'consultationRegister', 3000);
-  const applied = async () =>
-    (await read<{ consultation?: { is_applied?: boolean } }>('phrResultDetail?exam_id=302&result_id=3021&history=0'))
-      .consultation?.is_applied === true;
-  await timeOutAfterDone(page, () => confirm.getByRole('button', { name: '送信する' }).click(), applied);
+  await timeOutAfterDone(
+    page,
+    () => SENDS.consultation.press(confirm),
+    () => SENDS.consultation.done(read),
+  );
   await expectAlert(page, 'お知らせ', 'サーバからの応答を受け取れませんでしたが、相談内容の送信は完了しています。');
   await expect(page.locator('app-consultation-input-completed')).toContainText('相談内容の送信が完了しました。');
   await expect.poll(() => apiCalls(demo, 'consultationRegister'), { timeout: 10_000 }).toHaveLength(1);
 });
 
 test.describe('a self-check record', () => {
-  const records = async (read: ReturnType<typeof serviceReader>) =>
-    (await read<{ totalCount: number }>('phrResultList?limit=20&page=1&id=201')).totalCount;
-
-  async function openBmiConfirm(page: Page) {
-    await page.goto('/input-bmi/start;examId=201');
-    const form = page.locator('app-input-bmi-start');
-    await form.locator('ion-input[formcontrolname="height"] input:not(.cloned-input)').fill('170');
-    await form.locator('ion-input[formcontrolname="weight"] input:not(.cloned-input)').fill('65');
-    await form.locator('ion-button[type="submit"]').click();
-    const review = page.locator('app-input-bmi-confirm');
-    await expect(review.locator('.review-value').nth(2)).toHaveText('170 cm');
-    return review;
-  }
-
   test('answered after the time-out is reported as done and opens the one stored record', async ({ page, demo }) => {
     await page.clock.install();
     const read = serviceReader(page, demo);
     await login(page, demo);
     const review = await openBmiConfirm(page);
-    const before = await records(read);
+    const before = await bmiRecords(read);
     await answerLate(demo, 'phrInputRegister', 3000);
     await timeOutAfterDone(
       page,
       () => review.getByRole('button', { name: '登録する' }).click(),
-      async () => (await records(read)) === before + 1,
+      async () => (await bmiRecords(read)) === before + 1,
     );
     await expectAlert(page, 'お知らせ', 'サーバからの応答を受け取れませんでしたが、結果の登録は完了しています。');
     await page.waitForURL((url) => /^\/result-detail-bmi;examId=201;resultId=\d+$/.test(url.pathname));
     await expect(page.locator('app-result-detail-bmi .ovra-titem-value-current')).toHaveText(['65kg', '22.49']);
-    expect(await records(read)).toBe(before + 1);
+    expect(await bmiRecords(read)).toBe(before + 1);
   });
 
   test('whose connection is lost is found not stored; the second press stores one', async ({ page, demo }) => {
+    await page.clock.install();
     const read = serviceReader(page, demo);
     await login(page, demo);
     const review = await openBmiConfirm(page);
-    const before = await records(read);
+    const before = await bmiRecords(read);
     await page.route('**/mapi/phrInputRegister', (route) => route.abort('connectionreset'), { times: 1 });
     await untilWindowEnds(page, () => review.getByRole('button', { name: '登録する' }).click(), review);
     await expectAlert(
@@ -283,7 +315,7 @@ test.describe('a self-check record', () => {
     );
     await review.getByRole('button', { name: '登録する' }).click();
     await page.waitForURL((url) => url.pathname.startsWith('/result-detail-bmi;'));
-    expect(await records(read)).toBe(before + 1);
+    expect(await bmiRecords(read)).toBe(before + 1);
     expect(await apiCalls(demo, 'phrInputRegister')).toHaveLength(1);
   });
 });
@@ -295,25 +327,10 @@ test('an e-mail change answered after the time-out is reported as done with the 
   await page.clock.install();
   const read = serviceReader(page, demo);
   await login(page, demo);
-  await page.goto('/mail-update-request/start');
-  const request = page.locator('app-mail-update-request-start');
-  await expect(request.locator('.current-email')).toHaveText(MEMBERS.demo.email);
-  await request.locator('ion-input input:not(.cloned-input)').fill('misaki.late@example.jp');
-  await button(request, '送信する').click();
-  await expect(page.locator('app-mail-update-request-completed')).toBeVisible();
-  const [mail] = await outbox(demo);
+  const openLink = await mailChangeLink(page, demo, 'misaki.late@example.jp');
   await answerLate(demo, 'PUT updateEmail', 3000);
   const changed = async () => (await read<{ email: string }>('member?scope=0')).email === 'misaki.late@example.jp';
-  await timeOutAfterDone(
-    page,
-    () =>
-      page.evaluate(
-        (u) =>
-          (window as unknown as { ovraTestBridge: { emitAppLink(url: string): void } }).ovraTestBridge.emitAppLink(u),
-        mail.link,
-      ),
-    changed,
-  );
+  await timeOutAfterDone(page, openLink, changed);
   await expectAlert(
     page,
     'お知らせ',
@@ -355,29 +372,25 @@ const storedHeight = async (read: ReturnType<typeof serviceReader>) =>
       .value,
   );
 
+/** An exchange's send: done once 1,000 of the 2,534 points are spent. */
+const exchange = (what: string, endpoint: string, open: (page: Page) => Promise<Locator>, kind: string) => ({
+  what,
+  endpoint,
+  open,
+  press: (scope: Locator) => button(scope, '申請する').click(),
+  done: async (read: ReturnType<typeof serviceReader>) => (await balance(read)) === 1534,
+  landing: `app-exchange-${kind}-input-completed`,
+});
+
 /** Each paying or recording send, opened at its Confirm step, with what the service holds once it is done. */
 const SENDS = {
-  giftcard: {
-    what: 'ギフト券交換の申請',
-    endpoint: 'exchangeForGiftcard',
-    open: openGiftcardConfirm,
-    press: (scope: ReturnType<Page['locator']>) => button(scope, '申請する').click(),
-    done: async (read: ReturnType<typeof serviceReader>) => (await balance(read)) === 1534,
-    landing: 'app-exchange-giftcard-input-completed',
-  },
-  ecpoint: {
-    what: 'お買い物ポイント交換の申請',
-    endpoint: 'exchangeForEcPoint',
-    open: openEcpointConfirm,
-    press: (scope: ReturnType<Page['locator']>) => button(scope, '申請する').click(),
-    done: async (read: ReturnType<typeof serviceReader>) => (await balance(read)) === 1534,
-    landing: 'app-exchange-ecpoint-input-completed',
-  },
+  giftcard: exchange('ギフト券交換の申請', 'exchangeForGiftcard', openGiftcardConfirm, 'giftcard'),
+  ecpoint: exchange('お買い物ポイント交換の申請', 'exchangeForEcPoint', openEcpointConfirm, 'ecpoint'),
   consultation: {
     what: '相談内容の送信',
     endpoint: 'consultationRegister',
     open: openConsultationConfirm,
-    press: (scope: ReturnType<Page['locator']>) => scope.getByRole('button', { name: '送信する' }).click(),
+    press: (scope: Locator) => scope.getByRole('button', { name: '送信する' }).click(),
     done: async (read: ReturnType<typeof serviceReader>) =>
       (await read<{ consultation?: { is_applied?: boolean } }>('phrResultDetail?exam_id=302&result_id=3021&history=0'))
         .consultation?.is_applied === true,
@@ -386,15 +399,8 @@ const SENDS = {
   bmi: {
     what: '結果の登録',
     endpoint: 'phrInputRegister',
-    open: async (page: Page) => {
-      await page.goto('/input-bmi/start;examId=201');
-      const form = page.locator('app-input-bmi-start');
-      await form.locator('ion-input[formcontrolname="height"] input:not(.cloned-input)').fill('170');
-      await form.locator('ion-input[formcontrolname="weight"] input:not(.cloned-input)').fill('65');
-      await form.locator('ion-button[type="submit"]').click();
-      return page.locator('app-input-bmi-confirm');
-    },
-    press: (scope: ReturnType<Page['locator']>) => scope.getByRole('button', { name: '登録する' }).click(),
+    open: openBmiConfirm,
+    press: (scope: Locator) => scope.getByRole('button', { name: '登録する' }).click(),
     done: async (read: ReturnType<typeof serviceReader>) => (await bmiRecords(read)) === 5,
     landing: 'app-result-detail-bmi',
   },
@@ -402,7 +408,7 @@ const SENDS = {
     what: '結果の登録',
     endpoint: 'phrInputRegister',
     open: (page: Page) => openBmiCorrection(page, '170.2'),
-    press: (scope: ReturnType<Page['locator']>) => scope.getByRole('button', { name: '登録する' }).click(),
+    press: (scope: Locator) => scope.getByRole('button', { name: '登録する' }).click(),
     done: async (read: ReturnType<typeof serviceReader>) => (await storedHeight(read)) === 170.2,
     landing: 'app-result-detail-bmi',
   },
@@ -463,24 +469,13 @@ test.describe('a send carried out late', () => {
     await page.clock.install();
     const read = serviceReader(page, demo);
     await login(page, demo);
-    await page.goto('/mail-update-request/start');
-    const request = page.locator('app-mail-update-request-start');
-    await expect(request.locator('.current-email')).toHaveText(MEMBERS.demo.email);
-    await request.locator('ion-input input:not(.cloned-input)').fill('misaki.slow@example.jp');
-    await button(request, '送信する').click();
-    await expect(page.locator('app-mail-update-request-completed')).toBeVisible();
-    const [mail] = await outbox(demo);
+    const openLink = await mailChangeLink(page, demo, 'misaki.slow@example.jp');
     const done = page.locator('app-mail-update-input-completed');
     await carriedOutAfter(
       page,
       demo,
       { endpoint: 'PUT updateEmail', seconds: 50, scope: done },
-      () =>
-        page.evaluate(
-          (u) =>
-            (window as unknown as { ovraTestBridge: { emitAppLink(url: string): void } }).ovraTestBridge.emitAppLink(u),
-          mail.link,
-        ),
+      openLink,
       async () => (await read<{ email: string }>('member?scope=0')).email === 'misaki.slow@example.jp',
     );
     await expectAlert(
@@ -547,9 +542,11 @@ test('a gift-card application left unsettled by the back button is settled befor
   await expect(button(start, '送信結果を確認する')).toBeVisible();
   const confirmButton = start.locator('ion-button', { hasText: /^確認する$/ });
   await expect(confirmButton).toHaveCount(0);
+  const quiet = callsInFlight(page);
   await button(start, '送信結果を確認する').click();
   await expect(checkingNotice(start)).toContainText('確認しています');
   await expect(confirmButton).toHaveCount(0);
+  await quiet();
   await page.clock.fastForward(61_000);
   await expectAlert(
     page,
