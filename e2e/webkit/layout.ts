@@ -11,6 +11,8 @@ export interface KeyControl {
   min: [number, number];
   /** It may be missing from the screen (a list row that not every record has). */
   optional?: boolean;
+  /** A part of it that must lie inside its box, such as its label. */
+  inner?: string;
 }
 
 /**
@@ -37,6 +39,15 @@ export function layoutProblems(keys: KeyControl[]): string[] {
       if (r.left < -0.5 || r.right > width + 0.5) problems.push(`${name}: ${box(r)} past the screen (${width})`);
       if (r.width < key.min[0] || r.height < key.min[1])
         problems.push(`${name}: ${Math.round(r.width)} × ${Math.round(r.height)}, under ${key.min.join(' × ')}`);
+      const part = key.inner ? el.querySelector(key.inner)?.getBoundingClientRect() : undefined;
+      if (
+        part &&
+        (part.left < r.left - 0.5 ||
+          part.right > r.right + 0.5 ||
+          part.top < r.top - 0.5 ||
+          part.bottom > r.bottom + 0.5)
+      )
+        problems.push(`${name}: its ${key.inner} ${box(part)} outside its box ${box(r)}`);
     }
   }
 

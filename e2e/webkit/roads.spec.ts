@@ -12,7 +12,7 @@ const CONTROLS: KeyControl[] = [
   // the row around a choice takes its tap as well
   { selector: 'ion-checkbox, ion-radio', min: [24, 24], optional: true },
 ];
-const FIX_TAB: KeyControl = { selector: '.ovra-fix-button', min: [40, 44] };
+const FIX_TAB: KeyControl = { selector: '.ovra-fix-button', min: [40, 44], inner: '.ovra-fix-label' };
 const button = (text: string): KeyControl => ({ selector: 'ion-button', text, min: [44, 36] });
 
 test('login through the in-app browser window, then the home', async ({ phone }) => {
