@@ -16,15 +16,21 @@ export interface PageProblems {
   consoleLines: string[];
 }
 
+/** A fresh demo service serving the browser build, with its test control, not yet listening. */
+export const demoApp = (): Promise<FastifyInstance> =>
+  createServer({ appDir: resolve(__dirname, '../dist/app/browser'), testControl: true });
+
+/** Serves `app` on a free loopback port for the test, then closes it. */
+export async function serveDemo(app: FastifyInstance, use: (demo: Demo) => Promise<void>): Promise<void> {
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  await use({ url, app });
+  await app.close();
+}
+
 /** Tests of any engine: every test gets a fresh demo service on a free loopback port, its own state and log. */
 export const demoTest = base.extend<{ demo: Demo }>({
   // eslint-disable-next-line no-empty-pattern
-  demo: async ({}, use) => {
-    const app = await createServer({ appDir: resolve(__dirname, '../dist/app/browser'), testControl: true });
-    const url = await app.listen({ port: 0, host: '127.0.0.1' });
-    await use({ url, app });
-    await app.close();
-  },
+  demo: async ({}, use) => serveDemo(await demoApp(), use),
 });
 
 export const test = demoTest.extend<{ problems: PageProblems; cspViolations: string[] }>({

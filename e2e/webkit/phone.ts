@@ -121,13 +121,19 @@ export class Phone {
     await input.sendKeys(value);
   }
 
-  /** Waits until no loading overlay shows and no transition runs (a spinner's endless turning aside). */
+  /**
+   * Waits until no loading overlay shows and no transition runs (a spinner's endless turning aside): every outlet
+   * shows one page, which the kit no longer holds invisible before it slides in.
+   */
   async settle(): Promise<void> {
     await this.driver.wait(
       () =>
         this.driver.executeAsyncScript((done: (still: boolean) => void) => {
           const busy = () =>
-            document.querySelector('ion-loading') !== null ||
+            document.querySelector('ion-loading, .ion-page-invisible') !== null ||
+            [...document.querySelectorAll('ion-router-outlet')].some(
+              (outlet) => outlet.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length > 1,
+            ) ||
             document
               .getAnimations()
               .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);

@@ -1,5 +1,6 @@
 // The main roads of the app on an iPhone's engine: each screen shows its key controls whole, inside the screen
 // and at a size a finger can use, no text past the screen's edges, and no script error on the way.
+import { demoApp, serveDemo } from '../fixtures';
 import { expect, test, type KeyControl } from './phone';
 
 /** Controls of any screen, where it has them: the back button, the tab bar, buttons and fields. */
@@ -97,4 +98,28 @@ test('the account page, from the home', async ({ phone }) => {
   await phone.waitForPath('/account');
   await phone.element('app-account .point-figure');
   await phone.expectLayout([...CONTROLS, button('ギフト券交換'), button('お買い物ポイント交換'), button('ログアウト')]);
+});
+
+// WebKit cancels the loads of a page that is left and rejects their fetches before the page hides.
+const heldSheet = test.extend<{ sheet: { asked: boolean } }>({
+  // eslint-disable-next-line no-empty-pattern
+  sheet: async ({}, use) => use({ asked: false }),
+  demo: async ({ sheet }, use) => {
+    const app = await demoApp();
+    // The rounded face's sheet answers late, as on a slow network.
+    app.addHook('onRequest', async (request) => {
+      if (!request.url.startsWith('/fonts.css')) return;
+      sheet.asked = true;
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+    });
+    await serveDemo(app, use);
+  },
+});
+
+heldSheet('leaving a page while its rounded face loads is no failure', async ({ phone, sheet }) => {
+  await phone.goto('/login');
+  await phone.element('iframe[data-ovra-iab]');
+  await expect.poll(() => sheet.asked, { timeout: 10_000 }).toBe(true);
+  await phone.goto('/login');
+  await phone.element('iframe[data-ovra-iab]');
 });
