@@ -358,6 +358,22 @@ test('CKD 0.85 mg/dL at 45 for 女性 registers an eGFR of 57.44', async ({ page
   await expect(result.locator('.ovra-titem-value')).toHaveText(['57.44', '63.5', '72.4']);
 });
 
+test('CKD record 2023 sent back untouched keeps its age 15 and 未回答, and the service takes it', async ({
+  page,
+  demo,
+}) => {
+  await login(page, demo);
+  await openStart(page, '/input-ckd/start;examId=202;resultId=2023');
+  const form = page.locator('app-input-ckd-start');
+  await expect(form.locator('ion-input[formcontrolname="cr"] input:not(.cloned-input)')).toHaveValue('0.79');
+  await form.locator('ion-button[type="submit"]').click();
+  await page.locator('app-input-ckd-confirm').getByRole('button', { name: '登録する' }).click();
+  await page.waitForURL((url) => url.pathname === '/result-detail-ckd;examId=202;resultId=2023');
+  expect((await registerBodies(demo))[0]).toMatchObject({ result_id: 2023, age: 15, sex: '未回答', cr: 0.79 });
+  expect(await refusedRequests(demo)).toEqual([]);
+  await expect(page.locator('app-result-detail-ckd .line').nth(1)).toHaveText('年齢 : 15歳');
+});
+
 test('an exam whose parts are all disabled registers only its ids; 戻る keeps what was entered', async ({
   page,
   demo,

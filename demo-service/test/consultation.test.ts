@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test, before } from 'node:test';
 import { loadFixture } from '../src/fixtures';
+import { ATTACHMENT_MAX_BYTES, CONSULTATION_ATTACHMENTS_MAX, FREE_TEXT_MAX, isDocument } from '../src/api/member-input';
 import { shortenLongTexts } from '../src/log';
 import { memberSuite } from './helpers';
 
@@ -99,6 +100,37 @@ describe('consultation', () => {
             data: `data:${type};base64,${Buffer.from(text).toString('base64')}`,
           }),
       ]),
+      ...(
+        [
+          ['an HTML document', '<!DOCTYPE html><script>alert(1)</script>'],
+          ['an HTML document after blanks', '\n  <p onclick="alert(1)">x'],
+          ['an SVG document', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'],
+          ['a binary of no known kind', '\u0000\u0001MZ'],
+        ] as const
+      ).map(([name, text]): [string, (body: Record<string, unknown>) => void] => [
+        name,
+        (b) =>
+          ((b['custom_item_values'] as Record<string, unknown>)['report'] = {
+            type: 'document',
+            name: 'report.txt',
+            data: Buffer.from(text).toString('base64'),
+          }),
+      ]),
+      [
+        'a document above 10 MB',
+        (b) =>
+          ((b['custom_item_values'] as Record<string, unknown>)['report'] = {
+            type: 'document',
+            name: '健診.pdf',
+            data: Buffer.concat([Buffer.from('%PDF-'), Buffer.alloc(ATTACHMENT_MAX_BYTES)]).toString('base64'),
+          }),
+      ],
+      ['a question above 10,000 characters', (b) => (b['consultation_content'] = 'あ'.repeat(FREE_TEXT_MAX + 1))],
+      [
+        'a text item above 10,000 characters',
+        (b) => ((b['custom_item_values'] as Record<string, unknown>)['medicine'] = 'x'.repeat(FREE_TEXT_MAX + 1)),
+      ],
+      ['a profile text above 10,000 characters', (b) => (b['address'] = 'x'.repeat(FREE_TEXT_MAX + 1))],
       [
         'a document without name',
         (b) => ((b['custom_item_values'] as Record<string, unknown>)['report'] = { type: 'document', data: 'AA==' }),
@@ -149,5 +181,45 @@ describe('consultation', () => {
       a: { data: `${'A'.repeat(40)}…(5000 chars)` },
       b: ['short', `${'A'.repeat(40)}…(5000 chars)`],
     });
+  });
+
+  test('documents are told by their bytes: PDF, Office, pictures and plain text', () => {
+    const cases: [string, Buffer, boolean][] = [
+      ['PDF', Buffer.from('%PDF-1.7\n'), true],
+      ['Office Open XML', Buffer.from([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00]), true],
+      ['older Office', Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0x00]), true],
+      ['a JPEG', Buffer.from([0xff, 0xd8, 0xff, 0xe0]), true],
+      ['Japanese text with a BOM and line breaks', Buffer.from('\ufeff血圧 120/80\r\n\t脈拍 70\n'), true],
+      ['text that mentions a tag later', Buffer.from('注意: <script> は使えません'), true],
+      ['text opening with a tag of no markup', Buffer.from('<注意> 空腹時に測定'), true],
+      ['HTML in capitals', Buffer.from('<HTML><BODY>x'), false],
+      ['a comment', Buffer.from('<!-- x -->'), false],
+      ['XML', Buffer.from('<?xml version="1.0"?><svg/>'), false],
+      ['a link', Buffer.from('<a href="https://evil.example">x</a>'), false],
+      ['no UTF-8', Buffer.from([0x82, 0xa0, 0x82, 0xa2]), false],
+      ['a control character', Buffer.from('a\u001bb'), false],
+      ['nothing', Buffer.alloc(0), false],
+    ];
+    for (const [name, bytes, ok] of cases) assert.equal(isDocument(bytes.toString('base64')), ok, name);
+    assert.equal(isDocument('not base64!'), false);
+  });
+
+  test('every consultation form fits its body limit', () => {
+    const fixture = loadFixture<{
+      inputDetails: Record<string, { input_items: { mainType: number; subType?: number }[] }>;
+    }>('consultation.json');
+    for (const [name, detail] of Object.entries(fixture.inputDetails)) {
+      const attachments = detail.input_items.filter((i) => i.mainType === 2 && [6, 7].includes(Number(i.subType)));
+      assert.ok(attachments.length <= CONSULTATION_ATTACHMENTS_MAX, name);
+    }
+  });
+
+  // Last: the member withdraws.
+  test('a withdrawn member\u2019s consultations go with what they carried', async () => {
+    const applications = () =>
+      suite.app.demoStore.area<Record<string, unknown[]>>('consultation.applications', () => ({}));
+    assert.ok(applications()['1']?.length);
+    assert.equal((await call(1, 'POST', 'withdraw', { reason: [] })).result, true);
+    assert.equal(applications()['1'], undefined);
   });
 });

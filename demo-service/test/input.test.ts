@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { attachmentBodyLimit } from '../src/api/endpoints';
+import { ATTACHMENT_MAX_BYTES } from '../src/api/member-input';
 import { memberSuite } from './helpers';
 
 const PNG = Buffer.from(
@@ -200,5 +202,55 @@ describe('self-check input', () => {
     const big = dataUrl(Buffer.concat([PNG, Buffer.alloc(6 * 1024 * 1024)]));
     const res = await register(common({ image1_upload: big, image2_upload: big }));
     assert.equal(typeof res.result?.result_id, 'number');
+  });
+
+  test('a correction sends the stored values back untouched, also those outside the choices and ranges', async () => {
+    // CKD record 2023 of the demo member holds age 15 and sex 未回答, which no new record may have.
+    const untouched = ckd({ result_id: 2023, exam_date: '2024-12-02', exam_hour: 9, exam_minutes: 20 });
+    const stored = { ...untouched, age: 15, sex: '未回答', cr: 0.79, egfr: 85.32 };
+    for (let n = 0; n < 2; n++) assert.equal((await register(stored)).result?.result_id, 2023, `correction ${n + 1}`);
+    assert.deepEqual((await detail({ exam_id: '202', result_id: '2023' })).result.input.age, { value: 15 });
+    const refused: [string, Record<string, unknown>][] = [
+      ['a new record at 15', ckd({ age: 15 })],
+      ['a new record of 未回答', ckd({ sex: '未回答' })],
+      ['the stored record at 16', { ...stored, age: 16 }],
+      ['the stored record of その他', { ...stored, sex: 'その他' }],
+      ['a height of 1e300', bmi({ height: 1e300 })],
+      ['a height above 300 cm', bmi({ height: 300.1 })],
+      ['a weight above 500 kg', bmi({ weight: 500.5 })],
+      ['a BMI of 10,000', bmi({ bmi: 10_000 })],
+      ['a creatinine above 100', ckd({ cr: 101 })],
+      ['an eGFR of a million', ckd({ egfr: 1e6 })],
+    ];
+    for (const [what, body] of refused) assert.equal((await register(body)).error?.code, 400, what);
+    for (const body of [
+      bmi({ height: 300, weight: 500, bmi: 55.56, s_weight: 198 }),
+      ckd({ age: 18 }),
+      ckd({ age: 99 }),
+    ]) {
+      assert.equal(typeof (await register(body)).result?.result_id, 'number', JSON.stringify(body));
+    }
+  });
+
+  test('a picture is at most the app\u2019s 10 MB, and a body at most two of them', async () => {
+    const picture = (bytes: number) => dataUrl(Buffer.concat([PNG, Buffer.alloc(bytes - PNG.length)]));
+    const full = picture(ATTACHMENT_MAX_BYTES);
+    assert.equal(
+      typeof (await register(common({ image1_upload: full, image2_upload: full }))).result?.result_id,
+      'number',
+    );
+    assert.equal((await register(common({ image1_upload: picture(ATTACHMENT_MAX_BYTES + 1) }))).error?.code, 400);
+    const tooLong = 'x'.repeat(attachmentBodyLimit(2));
+    assert.equal((await register(common({ serial: tooLong }))).error?.code, 400, 'a body above the limit');
+  });
+
+  // Last: the member withdraws.
+  test('a withdrawn member\u2019s pictures answer no more', async () => {
+    const id = (await register(common())).result.result_id as number;
+    const address = (await detail({ exam_id: '101', result_id: String(id) })).result.input.image1.value as string;
+    const get = () => suite.app.inject({ url: new URL(address).pathname });
+    assert.equal((await get()).statusCode, 200);
+    assert.equal((await call(1, 'POST', 'withdraw', { reason: [] })).result, true);
+    assert.equal((await get()).statusCode, 404);
   });
 });

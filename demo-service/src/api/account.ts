@@ -4,6 +4,8 @@ import { loadFixture } from '../fixtures';
 import { emailChangeMail, resetMail } from '../mail';
 import { hashPassword } from '../passwords';
 import type { Store } from '../store';
+import { removeApplicationsOf } from './consultation';
+import { removeUploadsOf } from './input';
 import { memberOf } from './scope';
 import { ApiError, BadRequestError, type ApiContext, type DemoMember, type HandlerMap } from './types';
 
@@ -139,6 +141,9 @@ const handlers: HandlerMap = {
     const store = coreStore(ctx);
     store.members = store.members.filter((m) => m.id !== member.id);
     store.revokeTokens(member.id);
+    // What the member attached goes with them: a picture's address answers no more.
+    removeUploadsOf(store, member.id);
+    removeApplicationsOf(store, member.id);
     return true;
   },
 };

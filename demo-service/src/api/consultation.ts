@@ -2,11 +2,11 @@
 // the experts' answers. The offers live on the results of the records area; the forms and answers here.
 import { loadFixture } from '../fixtures';
 import { notFound } from './errors';
-import { isNumberText, rasterPicture } from './member-input';
+import { FREE_TEXT_MAX, isDocument, isNumberText, rasterPicture } from './member-input';
 import { spendPoints } from './points';
 import { ownRecords } from './records';
 import { findOwn, memberOf, ownState } from './scope';
-import { ApiError, BadRequestError, type ApiContext, type HandlerMap } from './types';
+import { ApiError, BadRequestError, type ApiContext, type DemoStore, type HandlerMap } from './types';
 
 interface Offer {
   id?: number;
@@ -54,13 +54,19 @@ export const ALREADY_APPLIED = 420;
 
 const fixture = (): ConsultationFixture => loadFixture<ConsultationFixture>('consultation.json');
 const forms = (ctx: ApiContext): ConsultationFixture => ctx.store.area('consultation', fixture);
+const APPLICATIONS = 'consultation.applications';
 const applications = (ctx: ApiContext): Application[] =>
   ownState<Application[]>(
     ctx,
-    'consultation.applications',
+    APPLICATIONS,
     () => ({}),
     () => [],
   );
+/** A withdrawn member's consultations go with the pictures and documents they carry. */
+export function removeApplicationsOf(store: DemoStore, memberId: number): void {
+  delete store.area<Record<string, Application[]>>(APPLICATIONS, () => ({}))[String(memberId)];
+}
+
 const nextId = (ctx: ApiContext) => ctx.store.area('consultation.next', () => ({ id: 100 }));
 
 const bad = (reason: string): BadRequestError => new BadRequestError(reason);
@@ -98,7 +104,6 @@ function inputDetailOf(ctx: ApiContext, consultationId: number): InputDetail {
 const WIDGETS = [3, 4, 5, 6, 7, 8, 9, 10, 11];
 const FIXED = ['consultation_id', 'exam_id', 'result_id', 'consultation_content', 'exam_result', 'custom_item_values'];
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /** A CUSTOM value as the app sends it for the item's sub-type; the reason when it is not. */
 function customValueFault(item: Item, value: unknown): string | null {
@@ -114,24 +119,25 @@ function customValueFault(item: Item, value: unknown): string | null {
     case 4:
       return value === '' || isNumberText(value) ? null : 'a text that reads as one number';
     case 5:
-      return typeof value === 'string' ? null : 'text';
+      return typeof value === 'string' && [...value].length <= FREE_TEXT_MAX
+        ? null
+        : 'a text of at most 10,000 characters';
     case 6:
       return isRecord(value) &&
         Object.keys(value).join() === 'type,data' &&
         value['type'] === 'image' &&
         rasterPicture(value['data']) !== null
         ? null
-        : '{ type: "image", data: a raster picture data URL whose bytes match its type }';
+        : '{ type: "image", data: a raster picture data URL of at most 10 MB whose bytes match its type }';
     case 7:
       return isRecord(value) &&
         Object.keys(value).join() === 'type,name,data' &&
         value['type'] === 'document' &&
         typeof value['name'] === 'string' &&
         value['name'] !== '' &&
-        typeof value['data'] === 'string' &&
-        BASE64.test(value['data'])
+        isDocument(value['data'])
         ? null
-        : '{ type: "document", name, data: base64 }';
+        : '{ type: "document", name, data: base64 of a PDF, Office, picture or plain-text file of at most 10 MB }';
     case 102:
     case 103:
     case 104:
@@ -165,8 +171,8 @@ function checkRequest(body: Record<string, unknown>, detail: InputDetail): void 
     const value = body[item.name];
     if (item.default !== undefined && item.default !== null) {
       if (value !== item.default) throw bad(`preset ${item.name} must be sent as received`);
-    } else if (typeof value !== 'string') {
-      throw bad(`profile item ${item.name} must be text`);
+    } else if (typeof value !== 'string' || [...value].length > FREE_TEXT_MAX) {
+      throw bad(`profile item ${item.name} must be a text of at most 10,000 characters`);
     } else if (item.required && WIDGETS.includes(Number(item.subType)) && value === '') {
       throw bad(`required profile item ${item.name} is empty`);
     }

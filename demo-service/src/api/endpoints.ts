@@ -1,5 +1,6 @@
 // Every endpoint of the API with its method, bearer rule and request schema. The app's 48 client methods meet
 // here as 46 routes: both token grants share POST token, and both PUT register bodies share one route.
+import { ATTACHMENT_MAX_BYTES, CONSULTATION_ATTACHMENTS_MAX, FREE_TEXT_MAX } from './member-input';
 
 export type HttpVerb = 'GET' | 'POST' | 'PUT';
 
@@ -18,7 +19,7 @@ export interface EndpointDef {
   bearer: BearerRule;
   /** Schema of the query (GET) or of the JSON body (POST, PUT). */
   schema: JsonSchema;
-  /** Largest body in bytes, for endpoints that carry pictures; Fastify's 1 MiB otherwise. */
+  /** Largest body in bytes, for endpoints that carry pictures or documents; Fastify's 1 MiB otherwise. */
   bodyLimit?: number;
 }
 
@@ -60,8 +61,12 @@ const measured = { type: 'number', exclusiveMinimum: 0 };
 const registerHead = { exam_id: bodyId, result_id: nullable(bodyId) };
 const registerWhen = { exam_date: examDate, exam_hour: examHour, exam_minutes: examMinutes };
 
-/** Two full-quality phone pictures as Base64 in one JSON body. */
-export const PICTURE_BODY_LIMIT = 64 * 1024 * 1024;
+/**
+ * The largest body that carries `attachments` pictures or documents of at most 10 MB each, as Base64 with their
+ * data-URL heads, beside 1 MiB of everything else.
+ */
+export const attachmentBodyLimit = (attachments: number): number =>
+  attachments * (Math.ceil(ATTACHMENT_MAX_BYTES / 3) * 4 + 1024) + 1024 * 1024;
 
 // Event application bodies carry either the registration token or the event id, and always the custom items.
 const applyBody = (extra: Record<string, unknown>, more: JsonSchema = {}): JsonSchema => ({
@@ -143,7 +148,7 @@ export const ENDPOINTS: readonly EndpointDef[] = [
     method: 'POST',
     endpoint: 'phrInputRegister',
     bearer: 'member',
-    bodyLimit: PICTURE_BODY_LIMIT,
+    bodyLimit: attachmentBodyLimit(2),
     schema: {
       oneOf: [
         fixed({
@@ -167,8 +172,9 @@ export const ENDPOINTS: readonly EndpointDef[] = [
         fixed({
           ...registerHead,
           ...registerWhen,
-          age: { type: 'integer', minimum: 18, maximum: 99 },
-          sex: { enum: ['男性', '女性'] },
+          // The choices and ranges are the input area's: a value the corrected record holds may go back.
+          age: { type: 'integer' },
+          sex: { type: 'string', minLength: 1 },
           cr: measured,
           egfr: measured,
         }),
@@ -236,13 +242,13 @@ export const ENDPOINTS: readonly EndpointDef[] = [
     endpoint: 'consultationRegister',
     bearer: 'member',
     // pictures and documents travel inside the body
-    bodyLimit: PICTURE_BODY_LIMIT,
+    bodyLimit: attachmentBodyLimit(CONSULTATION_ATTACHMENTS_MAX),
     schema: open(
       {
         consultation_id: bodyId,
         exam_id: bodyId,
         result_id: bodyId,
-        consultation_content: { type: 'string', minLength: 1 },
+        consultation_content: { type: 'string', minLength: 1, maxLength: FREE_TEXT_MAX },
         exam_result: { type: ['string', 'null'] },
         custom_item_values: { type: 'object' },
       },

@@ -6,7 +6,7 @@ import { loadFixture } from '../fixtures';
 import { notFound } from './errors';
 import { isNumberText, rasterPicture } from './member-input';
 import { examCatalogue, ownRecords, type Exam, type ExamResult, type ResultEntry } from './records';
-import { findOwn, ownState } from './scope';
+import { findOwn, memberOf, ownState } from './scope';
 import { BadRequestError, type ApiContext, type DemoStore, type HandlerMap } from './types';
 
 type PartName = 'date' | 'time' | 'serial' | 'result' | 'image1' | 'image2';
@@ -58,6 +58,8 @@ type Kind = 'common' | 'bmi' | 'ckd';
 interface Upload {
   type: string;
   bytes: Buffer;
+  /** Who registered it: a withdrawal removes the member's pictures. */
+  memberId: number;
 }
 
 /** Where the picture store is served; a stored picture path is appended to it. */
@@ -83,6 +85,12 @@ const uploads = (store: DemoStore) => store.area('input.uploads', () => ({ files
 /** A picture registered through the app, by its path under the picture store ("input/<32 hex digits>.png"). */
 export function uploadedPicture(store: DemoStore, path: string): Upload | undefined {
   return uploads(store).files.get(path);
+}
+
+/** A withdrawn member's pictures answer no more. */
+export function removeUploadsOf(store: DemoStore, memberId: number): void {
+  const files = uploads(store).files;
+  for (const [path, upload] of files) if (upload.memberId === memberId) files.delete(path);
 }
 
 const kindOf = (exam: Exam): Kind => (exam.template === 'bmi' || exam.template === 'ckd' ? exam.template : 'common');
@@ -167,10 +175,10 @@ function acceptPicture(ctx: ApiContext, key: string, sent: unknown, before: Stor
   const text = sent as string;
   if (text.startsWith('data:')) {
     const picture = rasterPicture(text);
-    if (!picture) throw bad(`${key} is not a raster picture whose bytes match its type`);
+    if (!picture) throw bad(`${key} is not a raster picture of at most 10 MB whose bytes match its type`);
     // Served without a bearer (an <img> sends none), so its name is what keeps it the member's.
     const path = `input/${randomBytes(16).toString('hex')}.${picture.ext}`;
-    uploads(ctx.store).files.set(path, { type: picture.type, bytes: picture.bytes });
+    uploads(ctx.store).files.set(path, { type: picture.type, bytes: picture.bytes, memberId: memberOf(ctx).id });
     return path;
   }
   const kept = [before?.image1, before?.image2].filter((p): p is string => !!p);
@@ -228,6 +236,39 @@ function checkCommon(ctx: ApiContext, form: ExamForm, body: Record<string, unkno
     else offNull(part, [key]);
   }
   return stored;
+}
+
+/**
+ * The choices and ranges of the measured values, as a service that keeps them in decimal columns would hold
+ * them: heights in cm, weights in kg, creatinine in mg/dL, the computed values below 10,000.
+ */
+const below =
+  (max: number, inclusive = true) =>
+  (v: unknown) =>
+    typeof v === 'number' && (inclusive ? v <= max : v < max);
+const MEASURED: Record<string, (v: unknown) => boolean> = {
+  height: below(300),
+  weight: below(500),
+  bmi: below(10_000, false),
+  s_weight: below(10_000, false),
+  age: (v) => typeof v === 'number' && v >= 18 && v <= 99,
+  sex: (v) => v === '男性' || v === '女性',
+  cr: below(100),
+  egfr: below(10_000, false),
+};
+
+/** The value the corrected record holds, sent back untouched (a stored number may be kept as its text). */
+const sentBack = (sent: unknown, stored: unknown): boolean =>
+  sent === stored ||
+  (typeof sent === 'number' && typeof stored === 'string' && stored !== '' && Number(stored) === sent);
+
+function checkMeasured(body: Record<string, unknown>, own: string[], before: StoredInput | undefined): void {
+  for (const key of own) {
+    const sent = body[key];
+    if (!MEASURED[key](sent) && !sentBack(sent, before?.[key as keyof StoredInput])) {
+      throw bad(`${key} ${String(sent)} is outside its range or choices, and not the corrected record's value`);
+    }
+  }
 }
 
 const entry = (label: string, v: unknown): ResultEntry => ({ label, value: String(v), color: '' });
@@ -305,6 +346,7 @@ const handlers: HandlerMap = {
     } else {
       if (!isDate(body['exam_date'] as string)) throw bad('exam_date is no date');
       const own = kind === 'bmi' ? ['height', 'weight', 'bmi', 's_weight'] : ['age', 'sex', 'cr', 'egfr'];
+      checkMeasured(body, own, corrected ? inputs[String(corrected.id)] : undefined);
       stored = { date: body['exam_date'] as string, hour: body['exam_hour'], minute: body['exam_minutes'] };
       for (const key of own) (stored as Record<string, unknown>)[key] = body[key];
     }
