@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 
 import { createServer } from '../demo-service/src/server';
 import { expect, test } from './fixtures';
+import { labelledInput } from './forms';
 import { inAppBrowserFrame, login } from './login';
 
 const dist = (build: string) => resolve(__dirname, '../dist', build);
@@ -48,6 +49,33 @@ test.describe('the phone-bench build', () => {
       'ovra-sqlite',
     );
     expect(problems.consoleErrors).toEqual([]);
+  });
+
+  test('a field being typed in comes back into view when the keyboard makes the page shorter, as on Android', async ({
+    page,
+    demo,
+  }) => {
+    await page.goto(`${demo.url}/`);
+    await login(page, demo);
+    await page.goto(`${demo.url}/edit-profile`);
+    const phone = labelledInput(page.locator('app-edit-profile-start'), '電話番号');
+    await expect(phone).not.toHaveValue('');
+    const { height } = page.viewportSize() ?? { height: 0 };
+    // The field at the bottom of the screen, focused as a tap does, then a keyboard of 300 px.
+    await phone.evaluate((el) => {
+      el.scrollIntoView({ block: 'end' });
+      (el as HTMLInputElement).focus({ preventScroll: true });
+    });
+    const before = await phone.boundingBox();
+    expect(before!.y + before!.height).toBeGreaterThan(height - 300);
+    await page.setViewportSize({ width: page.viewportSize()!.width, height: height - 300 });
+    await expect
+      .poll(async () => {
+        const box = await phone.boundingBox();
+        return box !== null && box.y >= 0 && box.y + box.height <= height - 300;
+      })
+      .toBe(true);
+    await expect(phone).toBeFocused();
   });
 });
 
