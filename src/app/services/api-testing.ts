@@ -7,6 +7,7 @@ import { NativeHttp, NativeHttpRequest, NativeHttpResponse } from '../platform/n
 import { ApiBaseService } from './api-base.service';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
+import { SendFlowsService } from './send-flows.service';
 import { DatabaseService, StoredTokens, formatLocalDateTime, parseLocalDateTime } from './database.service';
 
 type Scripted = NativeHttpResponse | Error | ((request: NativeHttpRequest) => Promise<NativeHttpResponse>);
@@ -85,10 +86,11 @@ export async function startAuth(stored?: { access: string; refresh: string; expi
   const api = new ApiService(http);
   const store = new MemoryTokenStore();
   if (stored) store.rows = [stored.access, formatLocalDateTime(stored.expiresAt), stored.refresh];
-  const auth = new AuthService(api, store as unknown as DatabaseService);
+  const flows = new SendFlowsService();
+  const auth = new AuthService(api, store as unknown as DatabaseService, flows);
   await auth.initialize();
   store.writes = 0;
-  return { http, api, store, auth };
+  return { http, api, store, auth, flows };
 }
 
 /**

@@ -2,6 +2,7 @@ import { environment } from '../../environments/environment';
 import { sha256Hex } from '../platform/crypto/crypto';
 import { NativeHttpError } from '../platform/native-http/native-http';
 import { OvraRecordsError } from '../utils/ovra-records-error';
+import type { OneShotSend } from '../utils/one-shot-send';
 import { apiError, ok, startAuth, tokenReply } from './api-testing';
 
 const HOUR = 3600_000;
@@ -267,6 +268,15 @@ describe('AuthService', () => {
       http.reply(ok());
       await api.getHomeInfo();
       expect(http.bearers[1]).toBe('Bearer null');
+    });
+
+    it("forgets every send flow, whose questions would otherwise be asked under the next member's login", async () => {
+      const { auth, flows } = await startAuth({ access: 'a1', refresh: 'r1', expiresAt: new Date(Date.now() + HOUR) });
+      const send = { pending: true, abandon: vi.fn() } as unknown as OneShotSend<unknown, unknown>;
+      flows.send('giftcard', () => send);
+      await auth.logout();
+      expect(send.abandon).toHaveBeenCalledOnce();
+      expect(flows.pending('giftcard')).toBeUndefined();
     });
 
     it('leaves the store untouched when nobody is logged in', async () => {

@@ -7,6 +7,7 @@ import { ERROR_MESSAGES, OvraRecordsError } from '../utils/ovra-records-error';
 import { ApiReply, TokenReply } from '../models/api.model';
 import { ApiService } from './api.service';
 import { DatabaseService, formatLocalDateTime } from './database.service';
+import { SendFlowsService } from './send-flows.service';
 
 /** The verifier's alphabet: each random byte's low six bits pick one of these 64 characters. */
 const VERIFIER_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ_-';
@@ -31,6 +32,7 @@ export class AuthService {
   constructor(
     private readonly apiService: ApiService,
     private readonly databaseService: DatabaseService,
+    private readonly sendFlows: SendFlowsService,
   ) {}
 
   get isLoggedin(): boolean {
@@ -143,6 +145,7 @@ export class AuthService {
       return;
     }
     this.resetTokens();
+    this.sendFlows.clear();
     await this.databaseService.updateTokens();
     this._isLoggedin = false;
     this.logger.end('logout');

@@ -46,4 +46,13 @@ export class SendFlowsService {
     this.sends.set(flow, send);
     return send;
   }
+
+  /**
+   * Forgets every flow at logout: the service is asked with the member's own login, so the next member's
+   * balance or records would settle the last member's sends; their questions end with it.
+   */
+  clear(): void {
+    for (const send of this.sends.values()) send.abandon();
+    this.sends.clear();
+  }
 }

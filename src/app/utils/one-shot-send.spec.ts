@@ -198,4 +198,20 @@ describe('OneShotSend', () => {
     expect(alerts).toEqual([['エラー', 'ログインセッションが失われました。\nログイン画面に移動します。']]);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login', { animated: false });
   });
+
+  it('a send whose login ended asks and tells nothing more, also when its answer comes after the logout', async () => {
+    const { send, alerts, checks } = setUp(async () => 'notYet');
+    const checking = send.send(timesOut);
+    await vi.advanceTimersByTimeAsync(15_000 + CHECKS_AFTER_MS[1]);
+    const asked = checks.mock.calls.length;
+    send.abandon();
+    await settled(checking);
+    expect([checks.mock.calls.length, alerts]).toEqual([asked, []]);
+
+    const late = setUp(async () => 'notYet');
+    const sending = late.send.send(timesOut);
+    late.send.abandon();
+    await settled(sending);
+    expect([late.checks.mock.calls.length, late.alerts]).toEqual([0, []]);
+  });
 });

@@ -112,6 +112,8 @@ export class OneShotSend<T, B = void> implements SendStatus {
   private sentAt = 0;
   /** Counts the question rounds, so that a round left behind by a new one ends. */
   private round = 0;
+  /** The login it went under has ended: nothing more is asked or told of it. */
+  private abandoned = false;
 
   constructor(private readonly options: OneShotSendOptions<T, B>) {
     this.notes = sendOutcomeTexts(options.texts);
@@ -156,6 +158,7 @@ export class OneShotSend<T, B = void> implements SendStatus {
         void handleError(error, this.options.dialogs, this.options.navCtrl);
         return;
       }
+      if (this.abandoned) return;
       logger.error('send', '送信の結果がわからないため、サーバに確認します。', error);
       this.notes = sendOutcomeTexts(this.options.texts, isMalformedReply(error) ? UNREADABLE : NO_ANSWER);
       await this.settle();
@@ -166,6 +169,12 @@ export class OneShotSend<T, B = void> implements SendStatus {
     await this.options.done(value);
   }
 
+  /** Ends the questions of a send whose login has ended. */
+  abandon(): void {
+    this.abandoned = true;
+    this.round++;
+  }
+
   /** Asks the service again after a question that failed. */
   async recheck(): Promise<void> {
     if (this.state === 'unsettled') await this.settle();
@@ -173,6 +182,7 @@ export class OneShotSend<T, B = void> implements SendStatus {
 
   /** Asks the service now and on the schedule, until it says done or the window has passed. */
   private async settle(): Promise<void> {
+    if (this.abandoned) return;
     const round = ++this.round;
     this.state = 'checking';
     const from = Date.now();
@@ -186,9 +196,10 @@ export class OneShotSend<T, B = void> implements SendStatus {
       try {
         found = await this.options.check(this.reading as B);
       } catch (error) {
-        await this.unsettled(error);
+        if (round === this.round) await this.unsettled(error);
         return;
       }
+      if (round !== this.round) return;
       if (typeof found === 'object') {
         await this.finish(found.done);
         return;
