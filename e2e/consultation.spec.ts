@@ -32,18 +32,6 @@ async function chooseFile(
 
 /** Fills every item of the demo service's full form that the member must or may fill. */
 async function fillForm(page: Page): Promise<void> {
-  await row(page, '市区町村以降').locator('input').fill('千代田区千代田1-1');
-  // the first date item: the shared picker opens at 1 January 1970
-  await row(page, '生年月日').locator('ion-item').click();
-  // the calendar settles its month scroller first; a click before that lands on another day
-  const picker = page.locator('ion-modal.show-modal ion-datetime.datetime-ready');
-  const day = picker.locator('button.calendar-day[data-year="1970"][data-month="1"][data-day="15"]');
-  await expect(async () => {
-    await day.click();
-    await expect(day).toHaveClass(/calendar-day-active/, { timeout: 500 });
-  }).toPass();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(row(page, '生年月日').locator('input')).toHaveValue('1970-01-15');
   await pickOption(page, '職業', '自営業');
   await row(page, '気になる症状').locator('ion-checkbox', { hasText: 'めまい' }).click();
   await pickOption(page, 'いつ頃から', '1か月以内');
@@ -82,8 +70,17 @@ test('a consultation from the result card to completed sends exactly what Confir
   await page.locator('app-consultation-top').getByRole('button', { name: '相談する' }).click();
 
   const form = page.locator('app-consultation-input-start');
-  await expect(row(page, '市区町村以降').locator('input')).toHaveValue('千代田区千代田');
-  await expect(row(page, '性別').locator('.input-item-preset')).toHaveText('女性');
+  // the member's own data stands preset
+  for (const [label, preset] of [
+    ['お名前', '佐藤 美咲'],
+    ['郵便番号', '1500001'],
+    ['都道府県', '東京都'],
+    ['市区町村以降', '渋谷区神宮前4-12-10'],
+    ['生年月日', '1988-07-14'],
+    ['性別', '女性'],
+  ]) {
+    await expect(row(page, label).locator('.input-item-preset')).toHaveText(preset);
+  }
   expect(await form.locator('app-readonly-text').evaluateAll((els) => els.map((e) => e.textContent))).toEqual([
     '新型コロナウイルス抗原：陰性\n検査日：2025年11月2日',
   ]);
@@ -94,14 +91,13 @@ test('a consultation from the result card to completed sends exactly what Confir
   await row(page, '症状が出た日').locator('ion-item').click();
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
   await page.locator('ion-modal.show-modal').getByRole('button', { name: 'キャンセル' }).click();
-  await expect(row(page, '生年月日').locator('input')).toHaveValue('');
+  await expect(row(page, '前回の健診日').locator('input')).toHaveValue('');
 
   await form.getByRole('button', { name: '確認する' }).click();
-  await expect(row(page, '市区町村以降').locator('.ovra-item-error')).toHaveText(
-    '市区町村以降は不正です。数字を含めてください。',
-  );
+  // the presets ask nothing of the member
+  await expect(row(page, '市区町村以降').locator('.ovra-item-error')).toHaveCount(0);
+  await expect(row(page, '生年月日').locator('.ovra-item-error')).toHaveCount(0);
   for (const label of [
-    '生年月日',
     '気になる症状',
     'いつ頃から',
     '1日の回数',
@@ -156,10 +152,10 @@ test('a consultation from the result card to completed sends exactly what Confir
     exam_result: '新型コロナウイルス抗原：陰性\n検査日：2025年11月2日',
     name: '佐藤 美咲',
     member_code: '',
-    post_no: 1000001,
-    ken_code: '13',
-    address: '千代田区千代田1-1',
-    birthday: '1970-01-15',
+    post_no: '1500001',
+    ken_code: 13,
+    address: '渋谷区神宮前4-12-10',
+    birthday: '1988-07-14',
     gender: 2,
     tel_no: '',
     job: '3',
@@ -246,8 +242,8 @@ test('a failed send can be sent again; a reloaded Confirm sends nothing', async 
 test('a document above the size limit is refused with a notice', async ({ page, demo }) => {
   await login(page, demo);
   await page.goto('/consultation/input/start;consultationId=74;examId=301;resultId=3012');
-  // the preset postal code given as text fills the prefecture and the address
-  await expect(row(page, '市区町村以降').locator('input')).toHaveValue('大阪市北区梅田');
+  // the member's postal code, preset as text, fills the prefecture and the address
+  await expect(row(page, '市区町村以降').locator('input')).toHaveValue('渋谷区神宮前');
   await chooseFile(page, row(page, '書類').getByRole('button', { name: 'ドキュメントを選択' }), {
     name: 'large.pdf',
     mimeType: 'application/pdf',
@@ -278,8 +274,8 @@ test('typed control characters and a document name’s folder and override never
 }) => {
   await login(page, demo);
   await page.goto('/consultation/input/start;consultationId=74;examId=301;resultId=3012');
-  await expect(row(page, '市区町村以降').locator('input')).toHaveValue('大阪市北区梅田');
-  await row(page, '市区町村以降').locator('input').fill('大阪市北区梅田\u001b[2J1-1\u0000');
+  await expect(row(page, '市区町村以降').locator('input')).toHaveValue('渋谷区神宮前');
+  await row(page, '市区町村以降').locator('input').fill('渋谷区神宮前\u001b[2J4-12-10\u0000');
   await chooseFile(page, row(page, '書類').getByRole('button', { name: 'ドキュメントを選択' }), {
     name: 'invoice\u202Efdp.exe',
     mimeType: 'application/octet-stream',
@@ -295,7 +291,7 @@ test('typed control characters and a document name’s folder and override never
   await expect(page.locator('app-consultation-input-completed')).toBeVisible();
   const [sent] = await apiCalls(demo, 'consultationRegister');
   expect(sent.body).toMatchObject({
-    address: '大阪市北区梅田[2J1-1',
+    address: '渋谷区神宮前[2J4-12-10',
     consultation_content: '数値について\n\t教えてください。',
     custom_item_values: { report: { type: 'document', name: 'invoicefdp.exe' } },
   });

@@ -47,6 +47,8 @@ test('an empty date opens at today\u2019s month with nothing chosen; an empty bi
   await expect(page.locator('ion-modal.ovra-date-picker.show-modal')).toHaveCount(0);
   await expect(row('症状が出た日').locator('input')).toHaveValue('');
 
+  // the event form leaves the birthday to fill
+  await page.goto('/event/1');
   await row('生年月日').locator('ion-item').click();
   await expect(shownMonth(page)).toContainText('1970年1月');
   await cancel(page);

@@ -36,10 +36,10 @@ describe('consultation', () => {
     exam_result: '新型コロナウイルス抗原：陰性\n検査日：2025年11月2日',
     name: '佐藤 美咲',
     member_code: '',
-    post_no: 1000001,
-    ken_code: '13',
-    address: '千代田区千代田1-1',
-    birthday: '1990-03-03',
+    post_no: '1500001',
+    ken_code: 13,
+    address: '渋谷区神宮前4-12-10',
+    birthday: '1988-07-14',
     gender: 2,
     tel_no: '',
     job: '',
@@ -68,6 +68,17 @@ describe('consultation', () => {
     );
     const detail = (await call(1, 'GET', 'consultationInputDetail', query)).result;
     assert.equal(detail.input_items.length, 22);
+    // the member's own data stands preset, as the member sends it back; where the profile names nothing is left to fill
+    const presets = Object.fromEntries(
+      (detail.input_items as { name: string; default?: unknown; from_profile?: unknown }[])
+        .filter((i) => 'default' in i || 'from_profile' in i)
+        .map((i) => [i.name, i.default]),
+    );
+    const own = valid();
+    assert.deepEqual(
+      presets,
+      Object.fromEntries(['name', 'post_no', 'ken_code', 'address', 'birthday', 'gender'].map((n) => [n, own[n]])),
+    );
     assert.equal(detail.fixed_items[0].name, 'consultation_content');
     for (const wrong of [
       { ...query, consultation_id: '91' },

@@ -4,6 +4,7 @@ import { loadFixture } from '../fixtures';
 import { notFound } from './errors';
 import { FREE_TEXT_MAX, isDocument, isNumberText, rasterPicture } from './member-input';
 import { spendPoints } from './points';
+import { withProfilePresets } from './profile-presets';
 import { ownRecords } from './records';
 import { findOwn, memberOf, ownState } from './scope';
 import { ApiError, BadRequestError, type ApiContext, type DemoStore, type HandlerMap } from './types';
@@ -25,6 +26,8 @@ interface Item {
   select_items?: string;
   deleteCharacters?: string;
   convertHankaku?: boolean;
+  /** The preset is the caller's own profile field (`withProfilePresets`); never sent to the app. */
+  from_profile?: string;
 }
 
 interface InputDetail {
@@ -95,9 +98,12 @@ function checkedOffer(ctx: ApiContext, consultationId: unknown, examId: unknown,
   return offer;
 }
 
+/** The form of the consultation as this member sees it: its presets hold the member's own data. */
 function inputDetailOf(ctx: ApiContext, consultationId: number): InputDetail {
   const all = forms(ctx);
-  return all.inputDetails[all.forms[String(consultationId)] ?? 'postalAsText'];
+  const detail = all.inputDetails[all.forms[String(consultationId)] ?? 'postalAsText'];
+  const profile = (memberOf(ctx)['profile'] as Record<string, unknown> | undefined) ?? {};
+  return { ...detail, input_items: withProfilePresets(detail.input_items, profile) };
 }
 
 /** Profile sub-types that the consultation form draws an input for. */

@@ -4,6 +4,7 @@
 import { loadFixture } from '../fixtures';
 import { notFound } from './errors';
 import { isNumberText } from './member-input';
+import { withProfilePresets } from './profile-presets';
 import { memberOf } from './scope';
 import { ApiError, BadRequestError, type ApiContext, type HandlerMap } from './types';
 
@@ -14,7 +15,7 @@ export interface EventItem {
   subType?: number;
   required?: boolean;
   default?: unknown;
-  /** The preset is the caller's own profile field ("name": family and given name); never sent to the app. */
+  /** The preset is the caller's own profile field (`withProfilePresets`); never sent to the app. */
   from_profile?: string;
   [field: string]: unknown;
 }
@@ -130,12 +131,6 @@ function record(event: DemoEvent, fields: string): Record<string, unknown> {
 
 type Caller = { memberId?: number; token?: string };
 
-function profileField(profile: Record<string, unknown>, field: string): unknown {
-  if (field !== 'name') return profile[field];
-  const names = [profile['last_name'], profile['first_name']].filter((n) => typeof n === 'string' && n !== '');
-  return names.length > 0 ? names.join(' ') : undefined;
-}
-
 /**
  * The event's items as this caller sees them: a preset drawn from the profile holds the caller's own value
  * (the member's profile, or what a visitor's registration has kept); without one the item is left to fill.
@@ -145,11 +140,7 @@ function itemsFor(ctx: ApiContext, event: DemoEvent, who: Caller): EventItem[] {
     who.token !== undefined
       ? registration.profileOf(ctx, who.token)
       : ((memberOf(ctx)['profile'] as Record<string, unknown> | undefined) ?? {});
-  return event.input_items.map(({ from_profile, ...item }) => {
-    if (from_profile === undefined) return item;
-    const value = profileField(profile, from_profile);
-    return value === undefined || value === null || value === '' ? item : { ...item, default: value };
-  });
+  return withProfilePresets(event.input_items, profile);
 }
 
 /** Who applies: a member by event id, or a visitor by the registration token of the mailed link. */
