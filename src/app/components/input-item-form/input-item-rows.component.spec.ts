@@ -82,6 +82,19 @@ async function render(items: InputItem[], getAddressByPostNo: (code: string) => 
   return { fixture, el: fixture.nativeElement as HTMLElement };
 }
 
+/** A form of a postal code and its address, and the postal-code input. */
+async function renderAddress(getAddressByPostNo: (code: string) => Promise<unknown>) {
+  const { fixture, el } = await render(
+    [
+      { name: 'post_no', label: '郵便番号', mainType: 1, subType: 3, required: true },
+      { name: 'address', label: '住所', mainType: 1, subType: 5, required: true },
+    ],
+    getAddressByPostNo,
+  );
+  const postNo = el.querySelector<HTMLElement & { value: string }>('ion-input[aria-label="郵便番号"]')!;
+  return { fixture, page: fixture.componentInstance, postNo };
+}
+
 describe('InputItemRowsComponent', () => {
   it('draws headings, sanitised descriptions, presets by name and one picker per date item', async () => {
     const { fixture, el } = await render([
@@ -137,15 +150,7 @@ describe('InputItemRowsComponent', () => {
 
   it('looks the address up on leaving the postal code only when the code changed since the focus', async () => {
     const lookup = vi.fn(async () => [{ prefcode: '13', address2: '千代田区', address3: '丸の内' }]);
-    const { fixture, el } = await render(
-      [
-        { name: 'post_no', label: '郵便番号', mainType: 1, subType: 3, required: true },
-        { name: 'address', label: '住所', mainType: 1, subType: 5, required: true },
-      ],
-      lookup,
-    );
-    const page = fixture.componentInstance;
-    const postNo = el.querySelector<HTMLElement & { value: string }>('ion-input[aria-label="郵便番号"]')!;
+    const { fixture, page, postNo } = await renderAddress(lookup);
     const visit = async (typed?: string) => {
       postNo.dispatchEvent(new CustomEvent('ionFocus'));
       if (typed !== undefined) postNo.value = typed;
@@ -168,15 +173,7 @@ describe('InputItemRowsComponent', () => {
   it('a Confirm step carries the address of the code it sends: it waits for the lookup on its way, and looks up a field it leaves', async () => {
     const answers: ((found: unknown) => void)[] = [];
     const lookup = vi.fn(() => new Promise((resolve) => answers.push(resolve)));
-    const { fixture, el } = await render(
-      [
-        { name: 'post_no', label: '郵便番号', mainType: 1, subType: 3, required: true },
-        { name: 'address', label: '住所', mainType: 1, subType: 5, required: true },
-      ],
-      lookup,
-    );
-    const page = fixture.componentInstance;
-    const postNo = el.querySelector<HTMLElement & { value: string }>('ion-input[aria-label="郵便番号"]')!;
+    const { page, postNo } = await renderAddress(lookup);
     const sent = () => page.handed.at(-1)?.find((i) => i.name === 'address')?.value;
     // the control as the submit leaves it (the form takes its values on submit)
     const typed = (code: string) => {
