@@ -12,6 +12,7 @@ import { SanitizeHtmlPipe } from '../../utils/sanitize-html.pipe';
 import { ConsultationApplicationComponent } from '../consultation-application/consultation-application.component';
 import { KitRecordLinesComponent } from '../kit-record-lines/kit-record-lines.component';
 import { ResultHeadingComponent } from '../result-heading/result-heading.component';
+import { ResultTailComponent } from '../result-tail/result-tail.component';
 import { SendOutcomeComponent } from '../send-outcome/send-outcome.component';
 import { SupervisorComponent } from '../supervisor/supervisor.component';
 import { GlobalHeaderComponent } from './global-header/global-header.component';
@@ -28,6 +29,7 @@ import { LocalHeaderInnerComponent } from './local-header-inner/local-header-inn
     SanitizeHtmlPipe,
     ConsultationApplicationComponent,
     ResultHeadingComponent,
+    ResultTailComponent,
     KitRecordLinesComponent,
     SupervisorComponent,
     SendOutcomeComponent,
@@ -42,6 +44,7 @@ import { LocalHeaderInnerComponent } from './local-header-inner/local-header-inn
     SanitizeHtmlPipe,
     ConsultationApplicationComponent,
     ResultHeadingComponent,
+    ResultTailComponent,
     KitRecordLinesComponent,
     SupervisorComponent,
     SendOutcomeComponent,
