@@ -1,18 +1,13 @@
 import { Component, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 
+import { ProfileConfirmPage } from '../../components/profile-form/profile-confirm.page';
 import { MemberProfile } from '../../models/member.model';
-import { Dialogs } from '../../platform/dialogs/dialogs';
-import { MemberService } from '../../services/member.service';
 import { handleError } from '../../utils/handle-error';
 import { presentLoading } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
-import { rootOrLog } from '../../utils/navigation';
 import { passesProfileRules } from '../../utils/profile-form';
-import { genderName, readReviewParams, REVIEW_TEXT_NAMES } from '../../utils/profile-review';
-import { corporateFieldsOf, isCorporate, personalFieldsOf } from '../../utils/profile-values';
+import { REVIEW_TEXT_NAMES } from '../../utils/profile-review';
+import { corporateFieldsOf, personalFieldsOf } from '../../utils/profile-values';
 
 const TEXT_PARAMS = REVIEW_TEXT_NAMES;
 type TextParam = (typeof TEXT_PARAMS)[number];
@@ -24,41 +19,20 @@ type TextParam = (typeof TEXT_PARAMS)[number];
   styleUrls: ['../../components/profile-form/profile-pages.scss'],
   standalone: false,
 })
-export class BaseProfileConfirmPage implements OnInit {
-  private readonly logger = new Logger('BaseProfileConfirmPage');
-  values = Object.fromEntries(TEXT_PARAMS.map((k) => [k, ''])) as Record<TextParam, string>;
-  memberType: number | null = null;
-  gender: number | null = null;
-  submitButtonDisabled = false;
-  /** False when the route lacks values the Start page would have accepted: nothing is sent then. */
-  complete = false;
+export class BaseProfileConfirmPage extends ProfileConfirmPage<TextParam> implements OnInit {
+  protected readonly logger = new Logger('BaseProfileConfirmPage');
 
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly navCtrl: NavController,
-    private readonly loadingCtrl: LoadingController,
-    private readonly dialogs: Dialogs,
-    private readonly memberService: MemberService,
-  ) {}
-
-  get isCorporate(): boolean {
-    return isCorporate(this.memberType);
+  constructor() {
+    super(TEXT_PARAMS);
   }
 
   ngOnInit(): void {
-    const params = this.route.snapshot.paramMap;
-    ({ values: this.values, memberType: this.memberType, gender: this.gender } = readReviewParams(params, TEXT_PARAMS));
+    this.readReview();
     this.complete = passesProfileRules(this.values, this.gender, this.memberType);
   }
 
-  readonly genderString = genderName;
-
-  onClickGoBack(): void {
-    this.navCtrl.back();
-  }
-
-  onClickRestart(): void {
-    void rootOrLog(this.navCtrl, this.logger, 'onClickRestart', '/base-profile/start');
+  protected restartCommands(): string {
+    return '/base-profile/start';
   }
 
   async onClickRegist(): Promise<void> {

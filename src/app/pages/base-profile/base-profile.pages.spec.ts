@@ -130,13 +130,13 @@ const confirmRoute = (over: Record<string, string> = {}) =>
 function confirmPage(route: ActivatedRoute, update: () => Promise<unknown>, initialize: () => Promise<void>) {
   const f = fakes();
   const member = { updateProfile: vi.fn(update), initialize: vi.fn(initialize) };
-  const page = new BaseProfileConfirmPage(
-    route,
-    f.nav as unknown as NavController,
-    f.loadingCtrl,
-    f.dialogs,
-    member as unknown as MemberService,
-  );
+  const page = createPage(BaseProfileConfirmPage, [
+    [ActivatedRoute, route],
+    [NavController, f.nav as unknown as NavController],
+    [LoadingController, f.loadingCtrl],
+    [Dialogs, f.dialogs],
+    [MemberService, member as unknown as MemberService],
+  ]);
   page.ngOnInit();
   return { page, member, ...f };
 }

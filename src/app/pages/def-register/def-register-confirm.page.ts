@@ -1,20 +1,15 @@
-import { Component, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Component, inject, OnInit } from '@angular/core';
 
+import { ProfileConfirmPage } from '../../components/profile-form/profile-confirm.page';
 import { DefinitiveRegisterRequest } from '../../models/member.model';
-import { Dialogs } from '../../platform/dialogs/dialogs';
 import { HandOverService } from '../../services/hand-over.service';
-import { MemberService } from '../../services/member.service';
 import { handleError } from '../../utils/handle-error';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
-import { rootOrLog } from '../../utils/navigation';
 import { passwordMask } from '../../utils/password-mask';
 import { passesProfileRules } from '../../utils/profile-form';
-import { genderName, readReviewParams, REVIEW_TEXT_NAMES } from '../../utils/profile-review';
-import { corporateFieldsOf, isCorporate, personalFieldsOf } from '../../utils/profile-values';
+import { REVIEW_TEXT_NAMES } from '../../utils/profile-review';
+import { corporateFieldsOf, personalFieldsOf } from '../../utils/profile-values';
 import { DEF_REGISTER_PASSWORDS } from './def-register.hand-over';
 
 const TEXT_PARAMS = ['token', 'email', ...REVIEW_TEXT_NAMES] as const;
@@ -27,38 +22,25 @@ type TextParam = (typeof TEXT_PARAMS)[number];
   styleUrls: ['../../components/profile-form/profile-pages.scss'],
   standalone: false,
 })
-export class DefRegisterConfirmPage implements OnInit {
-  private readonly logger = new Logger('DefRegisterConfirmPage');
-  values = Object.fromEntries(TEXT_PARAMS.map((k) => [k, ''])) as Record<TextParam, string>;
-  memberType: number | null = null;
-  gender: number | null = null;
+export class DefRegisterConfirmPage extends ProfileConfirmPage<TextParam> implements OnInit {
+  protected readonly logger = new Logger('DefRegisterConfirmPage');
   fromEvent = false;
   password = '';
   password_confirm = '';
-  submitButtonDisabled = false;
-  /**
-   * False when the page was reached without what the Start page hands over (a reload, a typed path, an app
-   * link): the password pair in memory for this token and values the form would have accepted. Nothing is
-   * sent then; the page offers the way back to the Start page.
-   */
-  complete = false;
 
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly navCtrl: NavController,
-    private readonly loadingCtrl: LoadingController,
-    private readonly dialogs: Dialogs,
-    private readonly memberService: MemberService,
-    private readonly handOver: HandOverService,
-  ) {}
+  private readonly handOver = inject(HandOverService);
 
-  get isCorporate(): boolean {
-    return isCorporate(this.memberType);
+  constructor() {
+    super(TEXT_PARAMS);
   }
 
+  /**
+   * Complete only with what the Start page hands over (not after a reload, a typed path, an app link): the
+   * password pair in memory for this token and values the form would have accepted. Nothing is sent
+   * otherwise; the page offers the way back to the Start page.
+   */
   ngOnInit(): void {
-    const params = this.route.snapshot.paramMap;
-    ({ values: this.values, memberType: this.memberType, gender: this.gender } = readReviewParams(params, TEXT_PARAMS));
+    const params = this.readReview();
     this.fromEvent = (params.get('fromEvent') ?? '').toLowerCase() === 'true';
     const passwords = this.handOver.take(DEF_REGISTER_PASSWORDS);
     if (passwords && passwords.token === this.values.token) {
@@ -77,16 +59,9 @@ export class DefRegisterConfirmPage implements OnInit {
     return passwordMask(text);
   }
 
-  readonly genderString = genderName;
-
-  onClickGoBack(): void {
-    this.navCtrl.back();
-  }
-
   /** Without the hand-over the Start page of the same link is the way on. */
-  onClickRestart(): void {
-    const target = this.values.token !== '' ? ['/entry/input', this.values.token] : ['/login'];
-    void rootOrLog(this.navCtrl, this.logger, 'onClickRestart', target);
+  protected restartCommands(): string[] {
+    return this.values.token !== '' ? ['/entry/input', this.values.token] : ['/login'];
   }
 
   async onClickRegist(): Promise<void> {

@@ -182,14 +182,14 @@ function confirmPage(
   if (passwords)
     f.handOver.put(DEF_REGISTER_PASSWORDS, { password: 'abcd1234', passwordConfirm: 'abcd1234', ...passwords });
   const member = { definitiveRegister: vi.fn(register ?? (async () => true)) };
-  const page = new DefRegisterConfirmPage(
-    route(params),
-    f.nav as unknown as NavController,
-    f.loadingCtrl,
-    f.dialogs,
-    member as unknown as MemberService,
-    f.handOver,
-  );
+  const page = createPage(DefRegisterConfirmPage, [
+    [ActivatedRoute, route(params)],
+    [NavController, f.nav as unknown as NavController],
+    [LoadingController, f.loadingCtrl],
+    [Dialogs, f.dialogs],
+    [MemberService, member as unknown as MemberService],
+    [HandOverService, f.handOver],
+  ]);
   page.ngOnInit();
   return { page, member, ...f };
 }

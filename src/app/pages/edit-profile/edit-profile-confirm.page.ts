@@ -1,20 +1,15 @@
 import { Component, OnInit } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 
+import { ProfileConfirmPage } from '../../components/profile-form/profile-confirm.page';
 import { MemberProfile } from '../../models/member.model';
-import { Dialogs } from '../../platform/dialogs/dialogs';
-import { MemberService } from '../../services/member.service';
 import { handleError } from '../../utils/handle-error';
 import { underOverlay } from '../../utils/loading';
 import { Logger } from '../../utils/logger';
-import { rootOrLog } from '../../utils/navigation';
 import { passesProfileRules } from '../../utils/profile-form';
-import { readReviewParams, REVIEW_TEXT_NAMES } from '../../utils/profile-review';
+import { REVIEW_TEXT_NAMES } from '../../utils/profile-review';
 import { addressRule, digitsRule } from '../../utils/profile-rules';
-import { corporateFieldsOf, isCorporate, parseCode } from '../../utils/profile-values';
+import { corporateFieldsOf, parseCode } from '../../utils/profile-values';
 
 const TEXT_PARAMS = [
   'handleName',
@@ -51,34 +46,20 @@ const passes = (rule: typeof addressRule, value: string) => rule(new FormControl
   styleUrls: ['../../components/profile-form/profile-pages.scss'],
   standalone: false,
 })
-export class EditProfileConfirmPage implements OnInit {
-  private readonly logger = new Logger('EditProfileConfirmPage');
-  values = Object.fromEntries(TEXT_PARAMS.map((k) => [k, ''])) as Record<TextParam, string>;
-  memberType: number | null = null;
+export class EditProfileConfirmPage extends ProfileConfirmPage<TextParam> implements OnInit {
+  protected readonly logger = new Logger('EditProfileConfirmPage');
   kenCode: number | null = null;
-  gender: number | null = null;
   job: number | null = null;
   magazineSubscribe: number | null = null;
   symtomps: number[] | null | undefined;
-  submitButtonDisabled = false;
-  /** False when the route lacks what the Start page hands over (a reload elsewhere, a typed path, a link). */
-  complete = false;
 
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly navCtrl: NavController,
-    private readonly loadingCtrl: LoadingController,
-    private readonly dialogs: Dialogs,
-    private readonly memberService: MemberService,
-  ) {}
-
-  get isCorporate(): boolean {
-    return isCorporate(this.memberType);
+  constructor() {
+    super(TEXT_PARAMS);
   }
 
+  /** False when the route lacks what the Start page hands over (a reload elsewhere, a typed path, a link). */
   ngOnInit(): void {
-    const params = this.route.snapshot.paramMap;
-    ({ values: this.values, memberType: this.memberType, gender: this.gender } = readReviewParams(params, TEXT_PARAMS));
+    const params = this.readReview();
     this.kenCode = parseCode(params.get('kenCode'));
     this.job = parseCode(params.get('job'));
     this.magazineSubscribe = parseCode(params.get('magazineSubscribe'));
@@ -91,12 +72,8 @@ export class EditProfileConfirmPage implements OnInit {
       (this.isCorporate || (this.job !== null && Array.isArray(this.symtomps)));
   }
 
-  onClickGoBack(): void {
-    this.navCtrl.back();
-  }
-
-  onClickRestart(): void {
-    void rootOrLog(this.navCtrl, this.logger, 'onClickRestart', '/edit-profile/start');
+  protected restartCommands(): string {
+    return '/edit-profile/start';
   }
 
   /** The PUT body, in the order of the profile's fields; display names are never sent. */

@@ -270,13 +270,13 @@ function confirmPage(p: Record<string, string>) {
   const member = { updateProfile: vi.fn(async () => true) };
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const nav = { navigateRoot: vi.fn(async () => true), back: vi.fn() };
-  const page = new EditProfileConfirmPage(
-    { snapshot: { paramMap: convertToParamMap(p) } } as unknown as ActivatedRoute,
-    nav as unknown as NavController,
-    { create: vi.fn(async () => loading) } as unknown as LoadingController,
-    { alert: vi.fn(async () => undefined) } as unknown as Dialogs,
-    member as unknown as MemberService,
-  );
+  const page = createPage(EditProfileConfirmPage, [
+    [ActivatedRoute, { snapshot: { paramMap: convertToParamMap(p) } } as unknown as ActivatedRoute],
+    [NavController, nav as unknown as NavController],
+    [LoadingController, { create: vi.fn(async () => loading) } as unknown as LoadingController],
+    [Dialogs, { alert: vi.fn(async () => undefined) } as unknown as Dialogs],
+    [MemberService, member as unknown as MemberService],
+  ]);
   page.ngOnInit();
   return { page, member, nav };
 }
