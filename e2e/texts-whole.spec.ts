@@ -1,6 +1,7 @@
 // Texts a member must read stand whole on a narrow phone: button labels break only between words, and the
 // agreement a visitor ticks wraps instead of being cut off.
 import { MEMBERS } from './demo-control';
+import { brokenLabels } from './labels';
 import { expect, test, type Page } from './fixtures';
 import { login } from './login';
 
@@ -9,57 +10,6 @@ test.use({ viewport: { width: 320, height: 640 } });
 
 /** The page on screen (the outlet keeps the pages beneath it in the document). */
 const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-
-/**
- * The labels of the visible buttons of the page on screen that break inside a word (not at a space or a <wbr>)
- * or reach out of their button, each with the text where it goes wrong.
- */
-function brokenLabels(page: Page): Promise<string[]> {
-  return shown(page).evaluate((root) => {
-    const faults: string[] = [];
-    for (const button of root.querySelectorAll<HTMLElement>('ion-button, button, ion-segment-button')) {
-      if (button.offsetParent === null || button.closest('[aria-hidden="true"]')) continue;
-      const box = button.getBoundingClientRect();
-      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
-      let lastTop: number | null = null;
-      let mayBreak = false;
-      let before = '';
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (node.nodeType === Node.ELEMENT_NODE) {
-          // a <wbr>, a line break and the edge of a block of its own are where a line may end
-          const el = node as Element;
-          if (['wbr', 'br'].includes(el.localName) || !getComputedStyle(el).display.startsWith('inline')) {
-            mayBreak = true;
-          }
-          continue;
-        }
-        // a vertical label stands one letter a line on purpose
-        if (getComputedStyle(node.parentElement!).writingMode.startsWith('vertical')) continue;
-        const text = node.textContent ?? '';
-        for (let i = 0; i < text.length; i++) {
-          if (/\s/.test(text[i])) {
-            mayBreak = true;
-            continue;
-          }
-          const range = document.createRange();
-          range.setStart(node, i);
-          range.setEnd(node, i + 1);
-          const rect = range.getClientRects()[0];
-          if (!rect) continue;
-          if (rect.right > box.right + 1 || rect.left < box.left - 1)
-            faults.push(`${button.textContent!.trim()}: reaches out at "${text[i]}"`);
-          if (lastTop !== null && rect.top > lastTop + rect.height / 2 && !mayBreak) {
-            faults.push(`${button.textContent!.trim()}: breaks in "${before.slice(-2)}|${text[i]}"`);
-          }
-          lastTop = rect.top;
-          mayBreak = false;
-          before += text[i];
-        }
-      }
-    }
-    return [...new Set(faults)];
-  });
-}
 
 async function settled(page: Page, path: string): Promise<void> {
   await page.goto(path);
@@ -100,7 +50,7 @@ for (const { who, paths } of screens) {
     const found: string[] = [];
     for (const path of paths) {
       await settled(page, path);
-      found.push(...(await brokenLabels(page)).map((f) => `${path}: ${f}`));
+      found.push(...(await page.evaluate(brokenLabels)).map((f) => `${path}: ${f}`));
     }
     expect(found).toEqual([]);
   });
