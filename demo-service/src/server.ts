@@ -2,7 +2,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { PICTURE_PATH, uploadedPicture } from './api/input';
+import { isRemovedPicture, PICTURE_PATH, uploadedPicture } from './api/input';
 import { appFileHeaders, registerCompression, sendAppPage } from './delivery';
 import { apiRoutes } from './api/router';
 import { FIXTURES_DIR } from './fixtures';
@@ -58,6 +58,7 @@ export async function createServer(options: DemoOptions): Promise<FastifyInstanc
     prefix: '/storage/wp-content/uploads/',
     decorateReply: false,
     wildcard: false,
+    allowedPath: (pathname) => !isRemovedPicture(store, pathname.replace(/^\//, '')),
   });
   // Pictures registered through the app live in memory until the next reset.
   app.get<{ Params: { name: string } }>(`${PICTURE_PATH}input/:name`, async (request, reply) => {

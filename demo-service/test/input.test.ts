@@ -248,9 +248,16 @@ describe('self-check input', () => {
   test('a withdrawn member\u2019s pictures answer no more', async () => {
     const id = (await register(common())).result.result_id as number;
     const address = (await detail({ exam_id: '101', result_id: String(id) })).result.input.image1.value as string;
-    const get = () => suite.app.inject({ url: new URL(address).pathname });
-    assert.equal((await get()).statusCode, 200);
+    const seeded = '/storage/wp-content/uploads/input/antigen-1012-1.svg';
+    const status = async () =>
+      Promise.all([new URL(address).pathname, seeded].map(async (url) => (await suite.app.inject({ url })).statusCode));
+    assert.deepEqual(await status(), [200, 200]);
     assert.equal((await call(1, 'POST', 'withdraw', { reason: [] })).result, true);
-    assert.equal((await get()).statusCode, 404);
+    assert.deepEqual(await status(), [404, 404]);
+    // the service's own pictures stay
+    assert.equal(
+      (await suite.app.inject({ url: '/storage/wp-content/uploads/input/serial-location.svg' })).statusCode,
+      200,
+    );
   });
 });

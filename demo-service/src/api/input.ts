@@ -80,18 +80,26 @@ const ownInputs = (ctx: ApiContext): Record<string, StoredInput> =>
     () => ({}),
   );
 
-const uploads = (store: DemoStore) => store.area('input.uploads', () => ({ files: new Map<string, Upload>() }));
+const uploads = (store: DemoStore) =>
+  store.area('input.uploads', () => ({ files: new Map<string, Upload>(), removed: new Set<string>() }));
 
 /** A picture registered through the app, by its path under the picture store ("input/<32 hex digits>.png"). */
 export function uploadedPicture(store: DemoStore, path: string): Upload | undefined {
   return uploads(store).files.get(path);
 }
 
-/** A withdrawn member's pictures answer no more. */
+/** A withdrawn member's pictures answer no more: those registered through the app and the seeded ones. */
 export function removeUploadsOf(store: DemoStore, memberId: number): void {
-  const files = uploads(store).files;
+  const { files, removed } = uploads(store);
   for (const [path, upload] of files) if (upload.memberId === memberId) files.delete(path);
+  const inputs = store.area('input', () => fixture().members)[String(memberId)] ?? {};
+  for (const stored of Object.values(inputs)) {
+    for (const path of [stored.image1, stored.image2]) if (path && !path.startsWith('data:')) removed.add(path);
+  }
 }
+
+/** Whether a seeded picture (a path under the picture store) went with its member's withdrawal. */
+export const isRemovedPicture = (store: DemoStore, path: string): boolean => uploads(store).removed.has(path);
 
 const kindOf = (exam: Exam): Kind => (exam.template === 'bmi' || exam.template === 'ckd' ? exam.template : 'common');
 
