@@ -1,4 +1,4 @@
-import { apiCalls, refusedRequests, requestLog, setServiceEnabled } from './demo-control';
+import { apiCalls, delayEndpoint, POSTAL, refusedRequests, requestLog, setServiceEnabled } from './demo-control';
 import { expect, test, type Page } from './fixtures';
 import { chooseOption } from './forms';
 import { login } from './login';
@@ -267,4 +267,32 @@ test('logging in from the event page lands back on the event’s form', async ({
   await expect(form(page).locator('h2.ovra-headline-text')).toHaveText('春の健康測定会2027');
   const [loginPage] = (await requestLog(demo)).filter((e) => e.path === '/mapi/login' && e.method === 'GET');
   expect(loginPage.query).toMatchObject({ event_id: '1' });
+});
+
+test('a delivery postal code typed and confirmed in one tap is reviewed beside its own address', async ({
+  page,
+  demo,
+}) => {
+  await login(page, demo);
+  await page.goto('/event/1');
+  await fillEvent1(page);
+  // the lookup is slow: the tap's submit comes long before its answer
+  await delayEndpoint(demo, 'postal', 1500);
+  await row(page, '送付先郵便番号').locator(INPUT).fill(POSTAL.umeda);
+  await form(page).getByRole('button', { name: '確認する' }).click();
+  // the form holds the new code's address, which lacks the street number: the step stops at that field
+  await expect(row(page, '送付先市区町村以降').locator(INPUT)).toHaveValue('大阪市北区梅田');
+  await expect(row(page, '送付先市区町村以降').locator(INPUT)).toBeFocused();
+  await row(page, '送付先市区町村以降').locator(INPUT).fill('大阪市北区梅田3-1');
+  await form(page).getByRole('button', { name: '確認する' }).click();
+  await expect(page).toHaveURL(/\/event\/apply\/confirm;/);
+  const line = (label: string) =>
+    confirm(page)
+      .locator('.input-item-review-row')
+      .filter({ has: page.locator('.input-item-review-label', { hasText: new RegExp(`^${label}$`) }) })
+      .locator('.input-item-review-text');
+  await expect(line('送付先郵便番号')).toHaveText(POSTAL.umeda);
+  await expect(line('送付先都道府県')).toHaveText('大阪府');
+  await expect(line('送付先市区町村以降')).toHaveText('大阪市北区梅田3-1');
+  expect((await requestLog(demo, 'postal')).map((e) => e.query['zipcode'])).toContain(POSTAL.umeda);
 });
