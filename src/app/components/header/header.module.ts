@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SanitizeHtmlPipe } from '../../utils/sanitize-html.pipe';
 import { ConsultationApplicationComponent } from '../consultation-application/consultation-application.component';
 import { KitRecordLinesComponent } from '../kit-record-lines/kit-record-lines.component';
+import { ResultFixTabComponent } from '../result-fix-tab/result-fix-tab.component';
 import { ResultHeadingComponent } from '../result-heading/result-heading.component';
 import { ResultTailComponent } from '../result-tail/result-tail.component';
 import { SendOutcomeComponent } from '../send-outcome/send-outcome.component';
@@ -29,6 +30,7 @@ import { LocalHeaderInnerComponent } from './local-header-inner/local-header-inn
     SanitizeHtmlPipe,
     ConsultationApplicationComponent,
     ResultHeadingComponent,
+    ResultFixTabComponent,
     ResultTailComponent,
     KitRecordLinesComponent,
     SupervisorComponent,
@@ -44,6 +46,7 @@ import { LocalHeaderInnerComponent } from './local-header-inner/local-header-inn
     SanitizeHtmlPipe,
     ConsultationApplicationComponent,
     ResultHeadingComponent,
+    ResultFixTabComponent,
     ResultTailComponent,
     KitRecordLinesComponent,
     SupervisorComponent,
